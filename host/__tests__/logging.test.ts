@@ -1,0 +1,119 @@
+import { createLogger } from '../log';
+import { redactParts, redactText } from '../redact';
+import {
+  capturedLogLines,
+  drainLogFindings,
+  host,
+} from '../simulated/jest/testHost';
+
+// 11010519491231002X has a valid check character; 110105194912310021 does not.
+const VALID_ID = '11010519491231002X';
+
+describe('redaction', () => {
+  test.each([
+    [
+      'mobile in free text',
+      'login by 13812345678 ok',
+      'login by 138****5678 ok',
+    ],
+    [
+      'identity number in free text',
+      `id ${VALID_ID}.`,
+      'id 110**************X.',
+    ],
+    ['15-digit identity number', 'id 110105491231002', 'id 110***********2'],
+  ])('%s', (_kind, line, expected) => {
+    expect(redactText(line)).toBe(expected);
+  });
+
+  test.each([
+    ['password', { password: 'hunter22' }, '{"password":"h******2"}'],
+    ['verification code', { verify_code: '4821' }, '{"verify_code":"4***"}'],
+    ['token', { token: 'abcdef123456' }, '{"token":"a**********6"}'],
+    ['ticket', { verify_ticket: 'TK-998877' }, '{"verify_ticket":"T*******7"}'],
+    ['real name', { real_name: '张三丰' }, '{"real_name":"张**"}'],
+    [
+      'guardian identity',
+      { guardian_identity_number: VALID_ID },
+      '{"guardian_identity_number":"1****************X"}',
+    ],
+    [
+      'secret-looking field',
+      { client_secret: 's3cr3tvalue' },
+      '{"client_secret":"s*********e"}',
+    ],
+    ['mobile field', { mobile: '13812345678' }, '{"mobile":"1*********8"}'],
+    [
+      'nested record',
+      { user: { nickname: 'Lee', list: [{ phone: '13900001111' }] } },
+      '{"user":{"nickname":"L**","list":[{"phone":"1*********1"}]}}',
+    ],
+  ])('%s is masked and the shape kept', (_kind, record, expected) => {
+    expect(redactParts([record])).toBe(expected);
+  });
+
+  test('fields with nothing personal stay readable', () => {
+    expect(
+      redactParts([
+        'answer',
+        {
+          code: '-419998',
+          errorGCode: 0,
+          key: 'protocol_url',
+          message: '分享失败',
+        },
+      ]),
+    ).toBe(
+      'answer {"code":"-419998","errorGCode":0,"key":"protocol_url","message":"分享失败"}',
+    );
+  });
+
+  test('secrets already written into text as key=value or JSON are masked', () => {
+    expect(
+      redactText('url?token=abcdef123456&x=1 {"password":"pw123456"}'),
+    ).toBe('url?token=a**********6&x=1 {"password":"p******6"}');
+  });
+});
+
+describe('log lines', () => {
+  test('the logger writes "[tag] text" with every part redacted', () => {
+    createLogger('AccountService').log(
+      'phone login',
+      { mobile: '13812345678' },
+      'for 13812345678',
+    );
+    expect(capturedLogLines()).toEqual([
+      '[AccountService] phone login {"mobile":"1*********8"} for 138****5678',
+    ]);
+  });
+
+  test('the scan catches a planted unmasked identity number, and passes once it is masked', () => {
+    // eslint-disable-next-line no-console
+    console.log(`verifying ${VALID_ID}`);
+    expect(drainLogFindings()).toEqual([
+      {
+        kind: 'identity-number',
+        value: VALID_ID,
+        line: `verifying ${VALID_ID}`,
+      },
+    ]);
+    createLogger('RealName').log(`verifying ${VALID_ID}`);
+    expect(drainLogFindings()).toEqual([]);
+  });
+
+  test('an identity-shaped number with a wrong check character is not a finding', () => {
+    // eslint-disable-next-line no-console
+    console.log('order 110105194912310021');
+    expect(drainLogFindings()).toEqual([]);
+  });
+
+  test('the scan catches an unmasked mobile and a value the test declared sensitive', () => {
+    host.declareSensitive('王小明');
+    // eslint-disable-next-line no-console
+    console.warn('user 王小明 13812345678');
+    expect(drainLogFindings(host.sensitiveValues()).map(f => f.kind)).toEqual([
+      'mobile',
+      'declared',
+    ]);
+  });
+});

@@ -1,0 +1,4 @@
+export * from './launchProps';
+export * from './metadata';
+export * from './registerRoot';
+export * from './PlaceholderScreen';

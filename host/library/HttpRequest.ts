@@ -1,0 +1,67 @@
+import { invokeNative } from '../native';
+import { SCRIPT_LIBRARY_MODULE } from './scriptLibraryModule';
+
+export type HttpMethod = 'get' | 'post';
+export type HttpParams = Record<string, unknown>;
+export type HttpHeaders = Record<string, string> | null;
+/** Fifth request argument; each caller fixes its own value. */
+export type HttpChannelFlag = 0 | 1 | '1';
+
+export interface HttpTimeouts {
+  normal_timeout: number;
+  socket_read_timeout: number;
+  socket_write_timeout: number;
+  protect_timeout: number;
+}
+
+/** The server's JSON answer, as a record or as its JSON text. */
+export type HttpAnswer = Record<string, unknown> | string;
+
+export const HttpRequest = {
+  sendRequest(
+    url: string,
+    method: HttpMethod,
+    params: HttpParams,
+    headers: HttpHeaders,
+    flag: HttpChannelFlag,
+  ): Promise<HttpAnswer> {
+    return invokeNative<HttpAnswer>(
+      SCRIPT_LIBRARY_MODULE,
+      'sendRequest',
+      url,
+      method,
+      params,
+      headers,
+      flag,
+    );
+  },
+  sendRequestWithTimeout(
+    url: string,
+    method: HttpMethod,
+    params: HttpParams,
+    headers: HttpHeaders,
+    flag: HttpChannelFlag,
+    timeouts: HttpTimeouts,
+  ): Promise<HttpAnswer> {
+    return invokeNative<HttpAnswer>(
+      SCRIPT_LIBRARY_MODULE,
+      'sendRequestWithTimeout',
+      url,
+      method,
+      params,
+      headers,
+      flag,
+      timeouts,
+    );
+  },
+};
+
+/** Reads an answer that may arrive as JSON text; a text that is not JSON rejects. */
+export function parseHttpAnswer(answer: HttpAnswer): Record<string, unknown> {
+  const value: unknown =
+    typeof answer === 'string' ? JSON.parse(answer) : answer;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('server answer is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}

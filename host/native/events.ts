@@ -1,0 +1,21 @@
+import { DeviceEventEmitter } from 'react-native';
+
+export interface HostSubscription {
+  remove(): void;
+}
+
+/** Subscribes to an event the host emits to the scripts by name. */
+export function subscribeHostEvent<T>(
+  eventName: string,
+  listener: (payload: T) => void,
+): HostSubscription {
+  return DeviceEventEmitter.addListener(
+    eventName,
+    listener as (payload: unknown) => void,
+  );
+}
+
+/** Used by the simulated host, which stands where the native side would. */
+export function emitHostEvent(eventName: string, payload?: unknown): void {
+  DeviceEventEmitter.emit(eventName, payload);
+}

@@ -1,0 +1,5 @@
+export * from './invoke';
+export * from './bridge';
+export * from './modules';
+export * from './platform';
+export * from './events';

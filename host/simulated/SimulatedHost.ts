@@ -1,0 +1,446 @@
+import { NativeModules } from 'react-native';
+import { emitHostEvent } from '../native/events';
+import { COMMON_BRIDGE_MODULE } from '../native/bridge';
+import {
+  HOST_API_REQUEST_EVENT,
+  SCRIPT_LIBRARY_MODULE,
+} from '../library/scriptLibraryModule';
+import type { HttpAnswer, HttpTimeouts } from '../library/HttpRequest';
+import { backHandlerCount, pressBack } from './backButton';
+
+/** One operation the scripts asked of the host, in the order asked. */
+export interface HostCall {
+  seq: number;
+  module: string;
+  method: string;
+  args: unknown[];
+  /** Clock time of the call (fake time under Jest's modern timers). */
+  at: number;
+}
+
+type Responder = (...args: unknown[]) => unknown;
+
+interface Script {
+  module: string;
+  method: string;
+  operation?: string;
+  respond: Responder;
+  delayMs: number;
+  once: boolean;
+}
+
+/** How one scripted operation answers; every setter returns the script for chaining. */
+export interface ScriptBuilder {
+  /** Resolves to this value. */
+  resolve(value: unknown): ScriptBuilder;
+  /** Resolves to the JSON text of this value. */
+  resolveJson(value: unknown): ScriptBuilder;
+  /** Rejects with this error (a text becomes an Error). */
+  reject(error: unknown): ScriptBuilder;
+  /** Answers with what the function returns for the call's arguments (a thrown error rejects). */
+  call(fn: Responder): ScriptBuilder;
+  /** Never answers: the promise stays pending. */
+  hang(): ScriptBuilder;
+  /** Answers after this many milliseconds (fake time in tests). */
+  delay(ms: number): ScriptBuilder;
+  /** Used for the next matching call only; later calls fall back to older scripts. */
+  once(): ScriptBuilder;
+}
+
+export interface HttpExchange {
+  url: string;
+  method: string;
+  params: Record<string, unknown>;
+  headers: Record<string, string> | null;
+  flag: unknown;
+  timeouts?: HttpTimeouts;
+}
+
+/** Answers a request it serves, or undefined to pass it to the next handler. */
+export type HttpHandler = (
+  request: HttpExchange,
+) => HttpAnswer | undefined | Promise<HttpAnswer | undefined>;
+
+export interface ApiAnswer {
+  moduleName: unknown;
+  callbackId: unknown;
+  answer: unknown;
+  kind: unknown;
+}
+
+export type Platform = 'android' | 'ios';
+
+/** Every module the modules of this repository address on a default host. */
+export const STANDARD_MODULES = [
+  'DEZWindowManagerModule',
+  'DynamicUtilsModule',
+  'HostEventModule',
+  'HostEnvironmentModule',
+  'HostUtilsModule',
+  SCRIPT_LIBRARY_MODULE,
+  COMMON_BRIDGE_MODULE,
+  'dynamic_vora_account',
+  'account_usercenter',
+  'dynamic_vora_compliance_realname',
+  'AndroidUtil',
+  'HostHttpRequestModule',
+  'WindowManagerModule',
+  // The photo-library package the common module loads looks its native side up at load.
+  'RNCCameraRoll',
+  'RNCCameraRollPermission',
+] as const;
+
+const NEVER = new Promise<never>(() => undefined);
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+export class SimulatedHost {
+  readonly calls: HostCall[] = [];
+  readonly apiAnswers: ApiAnswer[] = [];
+  readonly registeredApis: string[] = [];
+  readonly httpRequests: HttpExchange[] = [];
+  private readonly sensitive = new Set<string>();
+  private scripts: Script[] = [];
+  private httpHandlers: HttpHandler[] = [];
+  private installed = new Set<string>();
+  private missingMethods = new Set<string>();
+  private nextCallbackId = 1;
+  private seq = 0;
+  private pendingApi = new Map<unknown, (answer: unknown) => void>();
+
+  constructor(readonly platform: Platform = 'ios') {}
+
+  /** Puts every standard module (and any named here) where the scripts look for native modules. */
+  install(extraModules: readonly string[] = []): this {
+    for (const name of [...STANDARD_MODULES, ...extraModules]) {
+      this.addModule(name);
+    }
+    return this;
+  }
+
+  /** Installs one more native module; any method on it is answered by the scripts. */
+  addModule(name: string): this {
+    const missing = this.missingMethods;
+    const dispatch = (method: string, args: unknown[]) =>
+      this.dispatch(name, method, args);
+    const moduleObject = new Proxy(
+      {},
+      {
+        get(_target, method) {
+          if (typeof method !== 'string' || missing.has(`${name}.${method}`)) {
+            return undefined;
+          }
+          return (...args: unknown[]) => dispatch(method, args);
+        },
+        has(_target, method) {
+          return (
+            typeof method === 'string' && !missing.has(`${name}.${method}`)
+          );
+        },
+      },
+    );
+    (NativeModules as Record<string, unknown>)[name] = moduleObject;
+    this.installed.add(name);
+    return this;
+  }
+
+  /** Takes a module away, as on a host that does not ship it. */
+  removeModule(name: string): this {
+    delete (NativeModules as Record<string, unknown>)[name];
+    this.installed.delete(name);
+    return this;
+  }
+
+  /** Takes one method away from an installed module. */
+  removeMethod(module: string, method: string): this {
+    this.missingMethods.add(`${module}.${method}`);
+    return this;
+  }
+
+  /** Scripts the answer of a method; the newest matching script wins. */
+  on(module: string, method: string): ScriptBuilder {
+    return this.script({
+      module,
+      method,
+      respond: () => undefined,
+      delayMs: 0,
+      once: false,
+    });
+  }
+
+  /** Scripts the answer of one bridge operation (`call` with this operation name). */
+  onBridge(module: string, operation: string): ScriptBuilder {
+    return this.script({
+      module,
+      method: 'call',
+      operation,
+      respond: () => undefined,
+      delayMs: 0,
+      once: false,
+    });
+  }
+
+  /** Calls recorded for a module, optionally one method and, for `call`, one operation. */
+  callsTo(module: string, method?: string, operation?: string): HostCall[] {
+    return this.calls.filter(
+      c =>
+        c.module === module &&
+        (method === undefined || c.method === method) &&
+        (operation === undefined || c.args[0] === operation),
+    );
+  }
+
+  /** The calls as "Module.method" (with the operation for bridge calls), in order. */
+  callNames(): string[] {
+    return this.calls.map(c =>
+      c.method === 'call' && typeof c.args[0] === 'string'
+        ? `${c.module}.call:${c.args[0]}`
+        : `${c.module}.${c.method}`,
+    );
+  }
+
+  clearCalls(): void {
+    this.calls.length = 0;
+    this.httpRequests.length = 0;
+    this.apiAnswers.length = 0;
+  }
+
+  /** Emits a host event to the scripts. */
+  emit(eventName: string, payload?: unknown): void {
+    emitHostEvent(eventName, payload);
+  }
+
+  readonly keyboard = {
+    show: (height: number, screenHeight = 800) => {
+      const payload = {
+        endCoordinates: {
+          height,
+          screenY: screenHeight - height,
+          screenX: 0,
+          width: 400,
+        },
+        duration: 250,
+        easing: 'keyboard',
+      };
+      emitHostEvent('keyboardWillShow', payload);
+      emitHostEvent('keyboardDidShow', payload);
+    },
+    hide: (screenHeight = 800) => {
+      const payload = {
+        endCoordinates: {
+          height: 0,
+          screenY: screenHeight,
+          screenX: 0,
+          width: 400,
+        },
+        duration: 250,
+        easing: 'keyboard',
+      };
+      emitHostEvent('keyboardWillHide', payload);
+      emitHostEvent('keyboardDidHide', payload);
+    },
+  };
+
+  readonly backButton = {
+    /** True when a page consumed the press. */
+    press: () => pressBack(),
+    handlerCount: () => backHandlerCount(),
+  };
+
+  /** Sends a host-API request; resolves with the answer the module hands back for it. */
+  requestHostApi(
+    api: string,
+    request: unknown,
+    callbackId: string | number = `cb-${this.nextCallbackId++}`,
+  ) {
+    const answered = new Promise<unknown>(resolve =>
+      this.pendingApi.set(callbackId, resolve),
+    );
+    emitHostEvent(HOST_API_REQUEST_EVENT, { api, request, callbackId });
+    return { callbackId, answered };
+  }
+
+  /** Answers given for one callback identifier (each request must get exactly one). */
+  answersFor(callbackId: unknown): ApiAnswer[] {
+    return this.apiAnswers.filter(a => a.callbackId === callbackId);
+  }
+
+  /** Adds a request handler behind the HTTP channel; handlers are asked in the order added. */
+  useHttp(handler: HttpHandler): this {
+    this.httpHandlers.push(handler);
+    return this;
+  }
+
+  /** Values that must never appear in a log line, masked or not. */
+  declareSensitive(...values: string[]): this {
+    for (const value of values) {
+      if (value) {
+        this.sensitive.add(value);
+      }
+    }
+    return this;
+  }
+
+  sensitiveValues(): string[] {
+    return [...this.sensitive];
+  }
+
+  /** Back to a freshly installed host with no scripts, calls or handlers. */
+  reset(): void {
+    for (const name of [...this.installed]) {
+      this.removeModule(name);
+    }
+    this.calls.length = 0;
+    this.apiAnswers.length = 0;
+    this.registeredApis.length = 0;
+    this.httpRequests.length = 0;
+    this.sensitive.clear();
+    this.scripts = [];
+    this.httpHandlers = [];
+    this.missingMethods.clear();
+    this.pendingApi.clear();
+    this.nextCallbackId = 1;
+    this.seq = 0;
+    this.install();
+  }
+
+  private script(script: Script): ScriptBuilder {
+    this.scripts.unshift(script);
+    const builder: ScriptBuilder = {
+      resolve: value => {
+        script.respond = () => value;
+        return builder;
+      },
+      resolveJson: value => {
+        script.respond = () => JSON.stringify(value);
+        return builder;
+      },
+      reject: error => {
+        script.respond = () => {
+          throw asError(error);
+        };
+        return builder;
+      },
+      call: fn => {
+        script.respond = fn;
+        return builder;
+      },
+      hang: () => {
+        script.respond = () => NEVER;
+        return builder;
+      },
+      delay: ms => {
+        script.delayMs = ms;
+        return builder;
+      },
+      once: () => {
+        script.once = true;
+        return builder;
+      },
+    };
+    return builder;
+  }
+
+  private findScript(
+    module: string,
+    method: string,
+    args: unknown[],
+  ): Script | undefined {
+    const at = this.scripts.findIndex(
+      s =>
+        s.module === module &&
+        s.method === method &&
+        (s.operation === undefined || s.operation === args[0]),
+    );
+    if (at < 0) {
+      return undefined;
+    }
+    const found = this.scripts[at];
+    if (found.once) {
+      this.scripts.splice(at, 1);
+    }
+    return found;
+  }
+
+  private dispatch(
+    module: string,
+    method: string,
+    args: unknown[],
+  ): Promise<unknown> {
+    this.calls.push({ seq: ++this.seq, module, method, args, at: Date.now() });
+    this.observe(module, method, args);
+    const script = this.findScript(module, method, args);
+    const respond: Responder = script
+      ? script.respond
+      : (...a) => this.defaultAnswer(module, method, a);
+    const run = () => {
+      try {
+        return Promise.resolve(respond(...args));
+      } catch (error) {
+        return Promise.reject(asError(error));
+      }
+    };
+    const delayMs = script?.delayMs ?? 0;
+    if (delayMs > 0) {
+      return new Promise((resolve, reject) =>
+        setTimeout(() => run().then(resolve, reject), delayMs),
+      );
+    }
+    return run();
+  }
+
+  /** Bookkeeping of the script-library operations, whether scripted or not. */
+  private observe(module: string, method: string, args: unknown[]): void {
+    if (module !== SCRIPT_LIBRARY_MODULE) {
+      return;
+    }
+    if (method === 'registerHostApi' && typeof args[0] === 'string') {
+      this.registeredApis.push(args[0]);
+    }
+    if (method === 'callApiCallback') {
+      const [moduleName, callbackId, answer, kind] = args;
+      this.apiAnswers.push({ moduleName, callbackId, answer, kind });
+      const resolve = this.pendingApi.get(callbackId);
+      if (resolve) {
+        this.pendingApi.delete(callbackId);
+        resolve(answer);
+      }
+    }
+  }
+
+  private defaultAnswer(
+    module: string,
+    method: string,
+    args: unknown[],
+  ): unknown {
+    if (
+      module === SCRIPT_LIBRARY_MODULE &&
+      (method === 'sendRequest' || method === 'sendRequestWithTimeout')
+    ) {
+      return this.serveHttp(args);
+    }
+    return undefined;
+  }
+
+  private async serveHttp(args: unknown[]): Promise<HttpAnswer> {
+    const [url, method, params, headers, flag, timeouts] = args;
+    const exchange: HttpExchange = {
+      url: String(url),
+      method: String(method),
+      params: (params ?? {}) as Record<string, unknown>,
+      headers: (headers ?? null) as Record<string, string> | null,
+      flag,
+      timeouts: timeouts as HttpTimeouts | undefined,
+    };
+    this.httpRequests.push(exchange);
+    for (const handler of this.httpHandlers) {
+      const answer = await handler(exchange);
+      if (answer !== undefined) {
+        return answer;
+      }
+    }
+    throw new Error(`no server answers ${exchange.method} ${exchange.url}`);
+  }
+}

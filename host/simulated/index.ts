@@ -1,0 +1,4 @@
+export * from './SimulatedHost';
+export * from './platform';
+export * from './logScan';
+export * from './backButton';

@@ -1,0 +1,24 @@
+import { host } from './testHost';
+import { captureConsole, drainLogFindings } from './logCapture';
+import { resetBackButton } from '../backButton';
+
+// From the start, so lines written while the test file loads are scanned too.
+captureConsole();
+
+beforeEach(() => {
+  captureConsole();
+});
+
+afterEach(() => {
+  const findings = drainLogFindings(host.sensitiveValues());
+  host.reset();
+  resetBackButton();
+  if (findings.length > 0) {
+    const report = findings
+      .map(f => `  ${f.kind} "${f.value}" in: ${f.line}`)
+      .join('\n');
+    throw new Error(
+      `A log line carries a value that must be masked:\n${report}`,
+    );
+  }
+});

@@ -1,0 +1,14 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/host/simulated/jest/environment.js',
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/host/simulated/jest/setupPlatform.ts',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/host/simulated/jest/setupHost.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-camera-roll)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/simulator/e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,3 @@
+import { createInitialPropsSlot } from '../host/frame';
+
+export const initialProps = createInitialPropsSlot();
