@@ -27,12 +27,17 @@ module.exports = {
         'packages/realname/common/text.tsx',
         '**/__tests__/**',
       ],
-      rules: {'no-restricted-imports': ['error', rawTextImport]},
+      rules: { 'no-restricted-imports': ['error', rawTextImport] },
     },
     {
       // Only the native seam touches NativeModules and the device event hub.
       files: ['**/*.{ts,tsx}'],
-      excludedFiles: ['host/**', 'simulator/**', 'bundle/**', '**/__tests__/**'],
+      excludedFiles: [
+        'host/**',
+        'simulator/**',
+        'bundle/**',
+        '**/__tests__/**',
+      ],
       rules: {
         'no-restricted-syntax': [
           'error',
@@ -48,12 +53,19 @@ module.exports = {
       },
     },
     {
-      files: ['host/log.ts', 'host/simulated/**', 'simulator/**', 'bundle/**', '**/*.mjs', '**/*.js'],
-      rules: {'no-console': 'off'},
+      files: [
+        'host/log.ts',
+        'host/simulated/**',
+        'simulator/**',
+        'bundle/**',
+        '**/*.mjs',
+        '**/*.js',
+      ],
+      rules: { 'no-console': 'off' },
     },
     {
       files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
-      env: {jest: true},
+      env: { jest: true },
     },
   ],
 };

@@ -248,3 +248,10 @@ describe('host script library', () => {
     expect(heights).toEqual([320, 0]);
   });
 });
+
+test('the host tells which listeners are left', () => {
+  const sub = Keyboard.addListener('keyboardDidHide', () => undefined);
+  expect(host.listenersLeft()).toEqual({ keyboardDidHide: 1 });
+  sub.remove();
+  expect(host.listenersLeft()).toEqual({});
+});

@@ -19,3 +19,8 @@ export function subscribeHostEvent<T>(
 export function emitHostEvent(eventName: string, payload?: unknown): void {
   DeviceEventEmitter.emit(eventName, payload);
 }
+
+/** How many listeners the scripts hold for a host event (used to prove pages clean up). */
+export function hostEventListenerCount(eventName: string): number {
+  return DeviceEventEmitter.listenerCount(eventName);
+}

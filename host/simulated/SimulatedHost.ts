@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { emitHostEvent } from '../native/events';
+import { emitHostEvent, hostEventListenerCount } from '../native/events';
 import { COMMON_BRIDGE_MODULE } from '../native/bridge';
 import {
   HOST_API_REQUEST_EVENT,
@@ -89,6 +89,17 @@ export const STANDARD_MODULES = [
   'RNCCameraRoll',
   'RNCCameraRollPermission',
 ] as const;
+
+/** Events a page subscribes to and must leave when it goes. */
+export const WATCHED_EVENTS = [
+  'keyboardWillShow',
+  'keyboardDidShow',
+  'keyboardWillHide',
+  'keyboardDidHide',
+  'keyboardDidChangeFrame',
+  'notch_changed',
+  'didUpdateDimensions',
+];
 
 const NEVER = new Promise<never>(() => undefined);
 
@@ -210,6 +221,28 @@ export class SimulatedHost {
   /** Emits a host event to the scripts. */
   emit(eventName: string, payload?: unknown): void {
     emitHostEvent(eventName, payload);
+  }
+
+  /** Listeners the scripts hold for a host event (keyboard events included). */
+  listenerCount(eventName: string): number {
+    return hostEventListenerCount(eventName);
+  }
+
+  /** Every host event with a listener left, by name; empty once pages have cleaned up. */
+  listenersLeft(
+    eventNames: readonly string[] = WATCHED_EVENTS,
+  ): Record<string, number> {
+    const left: Record<string, number> = {};
+    for (const name of eventNames) {
+      const count = hostEventListenerCount(name);
+      if (count > 0) {
+        left[name] = count;
+      }
+    }
+    if (backHandlerCount() > 0) {
+      left.hardwareBackPress = backHandlerCount();
+    }
+    return left;
   }
 
   readonly keyboard = {
