@@ -118,6 +118,7 @@ export class SimulatedHost {
   private installed = new Set<string>();
   private missingMethods = new Set<string>();
   private nextCallbackId = 1;
+  private listenerBaseline = new Map<string, number>();
   private seq = 0;
   private pendingApi = new Map<unknown, (answer: unknown) => void>();
 
@@ -228,13 +229,21 @@ export class SimulatedHost {
     return hostEventListenerCount(eventName);
   }
 
-  /** Every host event with a listener left, by name; empty once pages have cleaned up. */
+  /** Takes the listeners held now (by the UI kit itself) as the zero point of `listenersLeft`. */
+  markListenerBaseline(eventNames: readonly string[] = WATCHED_EVENTS): void {
+    this.listenerBaseline = new Map(
+      eventNames.map(name => [name, hostEventListenerCount(name)]),
+    );
+  }
+
+  /** Listeners added since the baseline and still held, by event; empty once pages have cleaned up. */
   listenersLeft(
     eventNames: readonly string[] = WATCHED_EVENTS,
   ): Record<string, number> {
     const left: Record<string, number> = {};
     for (const name of eventNames) {
-      const count = hostEventListenerCount(name);
+      const count =
+        hostEventListenerCount(name) - (this.listenerBaseline.get(name) ?? 0);
       if (count > 0) {
         left[name] = count;
       }

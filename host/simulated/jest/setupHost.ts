@@ -7,6 +7,7 @@ captureConsole();
 
 beforeEach(() => {
   captureConsole();
+  host.markListenerBaseline();
 });
 
 afterEach(() => {
