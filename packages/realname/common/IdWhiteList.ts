@@ -1,0 +1,82 @@
+import { createLogger } from '../../../host/log';
+import { Cacheable } from './cacheable';
+import { isTestEnvironment } from './environment';
+
+const logger = createLogger('IdWhiteList');
+
+/**
+ * A whitelist read that has not answered by then counts as failed (an empty
+ * list), so a stalled network cannot hold a face check in its loading state.
+ */
+export const WHITELIST_READ_TIMEOUT_MS = 5000;
+
+function timeLimit<T>(
+  work: Promise<T>,
+  ms: number,
+  onTimeout: () => void,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      onTimeout();
+      reject(new Error('白名单读取超时'));
+    }, ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+async function readWhiteList(
+  address: string,
+  signal: AbortSignal | undefined,
+): Promise<string[]> {
+  const response = await fetch(address, { method: 'GET', signal });
+  const body: unknown = await response.json();
+  const data =
+    body !== null && typeof body === 'object'
+      ? (body as { data?: unknown }).data
+      : undefined;
+  const text =
+    data !== null && typeof data === 'object'
+      ? (data as { id_card_white_list?: unknown }).id_card_white_list
+      : undefined;
+  if (typeof text !== 'string') {
+    throw new Error('白名单格式不正确');
+  }
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) {
+    throw new Error('白名单格式不正确');
+  }
+  return list.filter((item): item is string => typeof item === 'string');
+}
+
+/** Identity numbers that the test environments treat as a 10-year-old boy. */
+export class IdWhiteList extends Cacheable<string> {
+  static get Instance(): IdWhiteList {
+    return IdWhiteList.GetInstance();
+  }
+
+  protected async realFetch(
+    address: string,
+    environment: string,
+  ): Promise<string[]> {
+    logger.log('environment : ', environment);
+    if (!isTestEnvironment(environment)) {
+      return [];
+    }
+    const controller =
+      typeof AbortController === 'function' ? new AbortController() : undefined;
+    try {
+      const list = await timeLimit(
+        readWhiteList(address, controller?.signal),
+        WHITELIST_READ_TIMEOUT_MS,
+        () => controller?.abort(),
+      );
+      // The numbers themselves stay out of the log.
+      logger.log('duzi读取的身份证白名单为：', `${list.length} 项`);
+      return list;
+    } catch (failure) {
+      logger.error('身份证白名单读取失败', failure);
+      return [];
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import {
+  bridgeTo,
+  DEZWindowManagerModule,
+  type BridgeResult,
+  type WindowId,
+} from '../../../host/native';
+import { createLogger } from '../../../host/log';
+import { handleRefreshIdentity } from './api/handleRefreshIdentity';
+import type { Lifeline } from './lifeline';
+import { RealNameEvents } from './RealNameEvents';
+import { showToastFor, TOAST_DURATION_MS, type ToastSetter } from './toast';
+import {
+  CodeEnum,
+  type VerifyResultCode,
+  type YouthCertSceneValue,
+} from './verifyEnums';
+import { messageOr, VORAError } from './VORAError';
+import { Result } from './analyticsEnums';
+
+const logger = createLogger('NativeBridge');
+
+/**
+ * The compliance bridge module. The compliance utilities' platform flag that
+ * picks it is true everywhere, so every platform addresses this same name.
+ */
+export const COMPLIANCE_BRIDGE_MODULE = 'dynamic_vora_compliance_realname';
+
+/** The result record handed to the host. */
+export interface VerifyResult {
+  code: VerifyResultCode;
+}
+
+/** What face identification is asked to check. */
+export interface FaceIdentifyRequest {
+  ticket: unknown;
+  identity_name: unknown;
+  identity_code: unknown;
+  youth_cert_scene: YouthCertSceneValue;
+}
+
+export const FACE_IDENTIFY_DEFAULT_FAILURE = '实名认证失败，请稍后再试';
+
+/** The host already holds a verified identity for the account: sync and close. */
+export const FACE_ALREADY_VERIFIED_CODE = 1001006;
+
+/** Face identification was stopped because its page or window went. */
+export class FaceIdentifyStopped extends VORAError {
+  constructor() {
+    super(undefined, '');
+  }
+}
+
+function isAlreadyVerified(errorCode: unknown): boolean {
+  return (
+    errorCode === FACE_ALREADY_VERIFIED_CODE ||
+    (typeof errorCode === 'string' &&
+      errorCode.trim() !== '' &&
+      Number(errorCode) === FACE_ALREADY_VERIFIED_CODE)
+  );
+}
+
+/** The operations only the native SDK can perform for the compliance module. */
+export class NativeBridge {
+  /** Chosen once at load; the same module name on every platform. */
+  static readonly RealNameNativeModule = bridgeTo(COMPLIANCE_BRIDGE_MODULE);
+
+  /** Hands the verification result to the host; never fails, never waits. */
+  static handleResult(result: VerifyResult): Promise<void> {
+    logger.log('NativeBridge   handleResult');
+    return NativeBridge.RealNameNativeModule.call('realNameHandleResult', {
+      ...result,
+    }).then(
+      () => undefined,
+      failure => logger.warn('handleResult 失败', failure),
+    );
+  }
+
+  /**
+   * Runs face identification. Resolves with the bridge result on success
+   * (and after the sync-and-close path of an already verified identity);
+   * otherwise shows the failure for 2000 ms and fails with it.
+   */
+  static async faceIdentify(
+    request: FaceIdentifyRequest,
+    isSelf: boolean,
+    setToast: ToastSetter,
+    screenProps: Record<string, unknown>,
+    lifeline?: Lifeline,
+  ): Promise<BridgeResult> {
+    try {
+      logger.log('NativeBridge faceIdentify');
+      const answer = await NativeBridge.RealNameNativeModule.call<BridgeResult>(
+        'faceIdentify',
+        { ...request },
+      );
+      const result: BridgeResult =
+        answer !== null && typeof answer === 'object' ? answer : {};
+      logger.log(result);
+      logger.log('errorCode : ', result.errorCode);
+      logger.log('errorGCode : ', result.errorGCode);
+      if (result.errorGCode === CodeEnum.Success) {
+        return result;
+      }
+      if (isAlreadyVerified(result.errorCode)) {
+        logger.log('faceIdentify');
+        const synced = await handleRefreshIdentity(
+          screenProps,
+          true,
+          setToast,
+          {
+            lifeline,
+          },
+        );
+        if (!synced) {
+          throw new FaceIdentifyStopped();
+        }
+        await DEZWindowManagerModule.closeHostWindow(
+          screenProps.windowId as WindowId,
+        );
+        return result;
+      }
+      const fields = {
+        result: Result.No,
+        error_msg: result.errorMsg,
+        error_code: result.errorCode,
+      };
+      RealNameEvents.verifyFail(result.errorCode, result.errorMsg);
+      if (isSelf) {
+        RealNameEvents.verifyFaceRecognitionUserResult(fields);
+      } else {
+        RealNameEvents.verifyParentRealNameVerifyResult(fields);
+      }
+      throw new VORAError(
+        typeof result.errorCode === 'number' ||
+          typeof result.errorCode === 'string'
+          ? result.errorCode
+          : undefined,
+        typeof result.errorMsg === 'string' ? result.errorMsg : '',
+      );
+    } catch (failure) {
+      if (!(failure instanceof FaceIdentifyStopped)) {
+        showToastFor(
+          setToast,
+          messageOr(failure, FACE_IDENTIFY_DEFAULT_FAILURE),
+          TOAST_DURATION_MS,
+          lifeline,
+        );
+      }
+      throw failure;
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { createLogger } from '../../../../host/log';
+import { RealNameEvents } from '../RealNameEvents';
+import type { Lifeline } from '../lifeline';
+import type { ToastSetter } from '../toast';
+import { RespCode } from '../verifyEnums';
+import { codeOf, messageOf, VORAError } from '../VORAError';
+import { SERVER_TOAST_MS, toastFailure } from './failureToast';
+import {
+  isAccountSuccess,
+  recordOf,
+  refusal,
+  sendToServer,
+  type RequestParams,
+} from './serverRequest';
+
+const logger = createLogger('RealNameApi');
+
+export const TWO_ELEMENTS_VERIFY_PATH =
+  '/sdk/account/v3/identity/two_elements_verify';
+
+/** Refusal of a working record that was never merged. */
+export const PARAMS_NOT_READY = '参数异常';
+
+export interface VerifyAnswer {
+  message: string;
+  verify_status: string;
+  verify_ticket: unknown;
+}
+
+function readVerifyAnswer(answer: Record<string, unknown>): VerifyAnswer {
+  const data = recordOf(answer.data);
+  const status = data?.verify_status;
+  if (typeof status !== 'number' && typeof status !== 'string') {
+    // A success without a next status cannot move the run on.
+    throw new VORAError(codeOf(answer), '');
+  }
+  return {
+    message: typeof answer.message === 'string' ? answer.message : '',
+    verify_status: String(status),
+    verify_ticket: data?.verify_ticket,
+  };
+}
+
+/** Two-elements verification of a name and identity number. */
+export async function verify(
+  params: RequestParams,
+  setToast: ToastSetter,
+  lifeline?: Lifeline,
+): Promise<VerifyAnswer> {
+  try {
+    if (params.verify_status === 0) {
+      throw new VORAError(undefined, PARAMS_NOT_READY);
+    }
+    const answer = await sendToServer(
+      TWO_ELEMENTS_VERIFY_PATH,
+      'post',
+      params,
+      params.environment,
+      {},
+    );
+    if (!isAccountSuccess(answer)) {
+      const failure = refusal(answer, 'code');
+      RealNameEvents.verifyFail(failure.code, failure.message);
+      logger.log('上报错误埋点');
+      if (failure.code === RespCode.Expired) {
+        // The expired ticket is reported and shown; the player starts the
+        // verification again from the game, so nothing reloads here.
+        logger.log('实名票据已过期');
+      }
+      throw failure;
+    }
+    return readVerifyAnswer(answer);
+  } catch (failure) {
+    logger.log('网络请求失败', messageOf(failure));
+    toastFailure(setToast, failure, SERVER_TOAST_MS, lifeline);
+    throw failure;
+  }
+}

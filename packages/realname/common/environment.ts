@@ -1,0 +1,71 @@
+import { createLogger } from '../../../host/log';
+import { endpoints } from './endpoints';
+
+const logger = createLogger('VORA environment');
+
+export const ENV_SANDBOX = 'sandbox';
+export const ENV_ZIDI = 'zidi';
+
+/** Path of the test whitelist document on the configuration object host. */
+export const ID_WHITELIST_PATH =
+  '/obj/duzi-config-web/duzi-v2-data-game.fe.personal_protection_webview-default';
+
+function environmentText(environment: unknown): string {
+  return typeof environment === 'string' ? environment : '';
+}
+
+/** SDK server base for the environment; the whole text must match. */
+export function getVORAUrl(environment: unknown): string {
+  const env = environmentText(environment);
+  if (env === ENV_SANDBOX) {
+    logger.log('使用sandbox环境');
+    return endpoints.serverSandbox;
+  }
+  if (env === ENV_ZIDI) {
+    logger.log('使用zidi环境');
+    return endpoints.serverZidi;
+  }
+  logger.log('使用线上环境');
+  return endpoints.serverOnline;
+}
+
+/** True for the test environments, which carry an identity-number whitelist. */
+export function isTestEnvironment(environment: unknown): boolean {
+  const env = environmentText(environment);
+  return env.includes(ENV_ZIDI) || env.includes(ENV_SANDBOX);
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export interface CustomerServiceParams {
+  environment?: unknown;
+  aid?: unknown;
+  sdk_language?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * Customer-service page address. The environment is matched by containment.
+ * `aid` and `sdk_language` come from the host's record, so they are
+ * URL-encoded: a value holding "&" or "#" must not add or cut parameters.
+ */
+export function getCustomerServiceUrl(params: CustomerServiceParams): string {
+  const env = environmentText(params.environment);
+  const base = env.includes(ENV_SANDBOX)
+    ? endpoints.customerServiceSandbox
+    : env.includes(ENV_ZIDI)
+      ? endpoints.customerServiceZidi
+      : endpoints.customerServiceOnline;
+  const url =
+    `${base}/?aid=${encodeURIComponent(textOf(params.aid))}` +
+    `&sdk_language=${encodeURIComponent(textOf(params.sdk_language))}`;
+  logger.log('拉起的客服链接为:', url);
+  return url;
+}
+
+/** Address of the test whitelist document. */
+export function getIdWhiteListUrl(): string {
+  return endpoints.configObjectHost + ID_WHITELIST_PATH;
+}

@@ -1,0 +1,172 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { isEmptyStr } from '../kit/inputUtils';
+import { FIELD_BACKGROUND } from '../kit/palette';
+import { isLandscape } from '../screen';
+import { Text, TextInput } from '../text';
+import type { SideInsets } from './insets';
+import type { FloatingInputBar as BarModel } from './useFloatingInputBar';
+import { ID_NUMBER_MAX_LENGTH, type EntryForm } from './useEntryForm';
+
+const clearIcon = require('./assets/clear.png');
+
+export const BAR_HEIGHT = 60;
+/** The bar sits this far above the form field it stands in for. */
+const BAR_ABOVE_FIELD = 18;
+/** Room left under the bar for a system gesture area when there are no virtual keys. */
+const BAR_BOTTOM_GAP = 17;
+const BAR_BOX_HEIGHT = 42;
+const BAR_BUTTON_HEIGHT = 40;
+const BAR_CLEAR_ICON_SIZE = 18;
+const BAR_CARET = '#ffa500';
+const BAR_BACKGROUND = '#FFFFFF';
+const CONFIRM_TEXT = '#594AF0';
+
+export interface FloatingInputBarProps {
+  model: BarModel;
+  form: EntryForm;
+  insets: SideInsets;
+  isVirtualKey: boolean;
+}
+
+/** Top of the bar: over the field once the keyboard is up, else at the screen's bottom. */
+export function barTop(
+  keybordHeight: number,
+  screenHeight: number,
+  isVirtualKey: boolean,
+): number {
+  if (keybordHeight !== 0) {
+    return keybordHeight - BAR_ABOVE_FIELD;
+  }
+  return screenHeight - BAR_HEIGHT - (isVirtualKey ? 0 : BAR_BOTTOM_GAP);
+}
+
+/** The layer of the floating input bar; drawn beside the card while the bar is open. */
+export function FloatingInputBar({
+  model,
+  form,
+  insets,
+  isVirtualKey,
+}: FloatingInputBarProps) {
+  const { width, height } = useWindowDimensions();
+  if (!model.bar.view) {
+    return null;
+  }
+  const isNumber = model.bar.inputNumber;
+  const value = form[model.editedField];
+  const placeholder = isNumber ? '身份证号码' : '真实姓名';
+  const barStyle = {
+    top: barTop(model.keybordHeight, height, isVirtualKey),
+    left: insets.left,
+    width: Math.max(0, width - insets.left - insets.right),
+  };
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      // In landscape a tap anywhere ends the input; in portrait taps outside the bar reach the page.
+      pointerEvents={isLandscape ? 'auto' : 'box-none'}
+      testID="floating-bar-layer"
+    >
+      {isLandscape ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={model.endInput}
+          accessibilityRole="button"
+          accessibilityLabel="结束输入"
+          testID="floating-bar-backdrop"
+        />
+      ) : null}
+      <Pressable
+        style={[styles.bar, barStyle]}
+        onPress={model.endInput}
+        accessible={false}
+        testID="floating-bar"
+      >
+        <View style={styles.box}>
+          <View
+            style={styles.fieldHolder}
+            pointerEvents={isLandscape ? 'none' : 'auto'}
+          >
+            <TextInput
+              ref={model.barRef}
+              style={styles.field}
+              value={value}
+              placeholder={placeholder}
+              selectionColor={BAR_CARET}
+              cursorColor={BAR_CARET}
+              maxLength={ID_NUMBER_MAX_LENGTH}
+              numberOfLines={1}
+              multiline={false}
+              disableFullscreenUI
+              onChangeText={model.onBarChange}
+              onFocus={model.onBarFocus}
+              onBlur={model.onBarBlur}
+              onSubmitEditing={model.onBarSubmit}
+              accessibilityLabel={placeholder}
+              testID="floating-bar-input"
+            />
+          </View>
+          {!isEmptyStr(value) ? (
+            <Pressable
+              onPress={model.onBarClear}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="清除输入"
+              testID="floating-bar-clear"
+            >
+              <Image source={clearIcon} style={styles.clearIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.confirm}
+          onPress={model.endInput}
+          accessibilityRole="button"
+          accessibilityLabel="确认"
+          testID="floating-bar-confirm"
+        >
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    height: BAR_HEIGHT,
+    backgroundColor: BAR_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  box: {
+    position: 'absolute',
+    left: '6%',
+    width: '75%',
+    height: BAR_BOX_HEIGHT,
+    borderRadius: 6,
+    backgroundColor: FIELD_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  fieldHolder: { flex: 1 },
+  field: { textAlign: 'center', padding: 0 },
+  clearIcon: { width: BAR_CLEAR_ICON_SIZE, height: BAR_CLEAR_ICON_SIZE },
+  confirm: {
+    position: 'absolute',
+    right: '6%',
+    width: '12%',
+    height: BAR_BUTTON_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: 14, color: CONFIRM_TEXT },
+});

@@ -1,0 +1,23 @@
+// The compliance module's shared pieces, in one import.
+export * from './verifyEnums';
+export * from './analyticsEnums';
+export * from './PlatformEnum';
+export * from './VORAError';
+export * from './endpoints';
+export * from './environment';
+export * from './nameRules';
+export * from './idNumberRules';
+export * from './cacheable';
+export * from './IdWhiteList';
+export * from './analyzeIDCard';
+export * from './notch';
+export * from './screen';
+export { isAndroid, getPlatform } from './platform';
+export * from './theme';
+export * from './toast';
+export * from './lifeline';
+export * from './RealNameEvents';
+export * from './useSendInputLog';
+export * from './api';
+export * from './NativeBridge';
+export * from './kit';

@@ -1,0 +1,90 @@
+import React, { type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from '../text';
+import { isPurple } from '../theme';
+import {
+  BUTTON_HEIGHT,
+  BUTTON_RADIUS,
+  PRIMARY_BUTTON_TEXT,
+  PURPLE_THEME,
+  RED_THEME_COLOURS,
+  WHITE_BUTTON_BACKGROUND,
+  WHITE_BUTTON_TEXT,
+} from './palette';
+
+export type ButtonColor = 'white' | 'primary' | (string & {});
+
+export interface ButtonProps {
+  color?: ButtonColor;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+function labelOf(children: ReactNode): string | undefined {
+  return typeof children === 'string' ? children : undefined;
+}
+
+/** The card's button: refuses presses while disabled or loading; the colour follows `disabled` only. */
+export function Button({
+  color,
+  disabled = false,
+  loading = false,
+  style,
+  onPress,
+  testID,
+  accessibilityLabel,
+  children,
+}: ButtonProps) {
+  const isWhite = color === 'white';
+  const theme = isPurple() ? PURPLE_THEME : RED_THEME_COLOURS;
+  const background = isWhite
+    ? WHITE_BUTTON_BACKGROUND
+    : disabled
+      ? theme.primaryDisabled
+      : theme.primary;
+  const label = labelOf(children);
+  return (
+    <TouchableOpacity
+      style={[styles.button, { backgroundColor: background }, style]}
+      disabled={disabled || loading}
+      onPress={onPress}
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      testID={testID ?? `compliance-button-${label ?? 'action'}`}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[
+          styles.label,
+          { color: isWhite ? WHITE_BUTTON_TEXT : PRIMARY_BUTTON_TEXT },
+        ]}
+      >
+        {children}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,74 @@
+import React, { useRef } from 'react';
+import { DEZWindowManagerModule, type WindowId } from '../../../../host/native';
+import { createLogger } from '../../../../host/log';
+import { initialProps } from '../initialProps';
+import { NativeBridge } from '../NativeBridge';
+import { RealNameEvents } from '../RealNameEvents';
+import { VerifyEnum } from '../verifyEnums';
+import { CloseIcon } from './CloseIcon';
+import { Dialog, type DialogHandle } from './Dialog';
+
+const logger = createLogger('CloseButton');
+
+export const EXIT_CONFIRM_TITLE =
+  '国家相关法律法规要求，未实名认证不可进入游戏。若放弃后,再次进入需要重新实名认证。';
+export const EXIT_CONTINUE_LABEL = '继续验证';
+export const EXIT_ABANDON_LABEL = '放弃';
+
+export interface CloseButtonProps {
+  windowId: WindowId | unknown;
+}
+
+/** The card's close icon; it asks before the player abandons verification. */
+export function CloseButton({ windowId }: CloseButtonProps) {
+  const dialog = useRef<DialogHandle>(null);
+  const loginId = () => initialProps.get().login_id;
+
+  const onPress = () => {
+    logger.log('operationType', initialProps.get().operationType);
+    RealNameEvents.sendRetainPopupShow({ login_id: loginId() });
+    dialog.current?.show();
+  };
+
+  const onContinue = () => {
+    RealNameEvents.sendRetainPopupButtonClick({
+      button_id: '1',
+      button_name: 'continue',
+      login_id: loginId(),
+    });
+  };
+
+  const onAbandon = () => {
+    RealNameEvents.sendRetainPopupButtonClick({
+      button_id: '0',
+      button_name: 'exit',
+      login_id: loginId(),
+    });
+    RealNameEvents.verifyExit({ login_id: loginId() });
+    // Not awaited: the window closes whatever the host answers.
+    NativeBridge.handleResult({ code: VerifyEnum.Cancel });
+    DEZWindowManagerModule.closeHostWindow(windowId as WindowId).catch(
+      failure => logger.error('关闭窗口失败', failure),
+    );
+  };
+
+  return (
+    <>
+      <CloseIcon
+        onPress={onPress}
+        testID="compliance-close"
+        accessibilityLabel="关闭"
+      />
+      <Dialog
+        ref={dialog}
+        title={EXIT_CONFIRM_TITLE}
+        confirm={EXIT_CONTINUE_LABEL}
+        cancel={EXIT_ABANDON_LABEL}
+        onConfirm={onContinue}
+        onCancel={onAbandon}
+        action="guardian_alert"
+        testID="compliance-exit-dialog"
+      />
+    </>
+  );
+}

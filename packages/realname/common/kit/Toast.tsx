@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text';
+import { isLandscape } from '../screen';
+import { TOAST_BACKGROUND, TOAST_TEXT } from './palette';
+import { toastText } from './toastLines';
+
+export interface ToastProps {
+  text: string;
+}
+
+/** A one- or two-line message; the kit keeps no timers, the owner hides it. */
+export function Toast({ text }: ToastProps) {
+  const shown = toastText(text);
+  if (shown === '') {
+    return null;
+  }
+  return (
+    <View
+      style={styles.box}
+      testID="compliance-toast"
+      accessibilityRole="alert"
+      accessibilityLabel={shown}
+      accessibilityLiveRegion="polite"
+    >
+      <Text allowFontScaling={false} style={styles.text}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: TOAST_BACKGROUND,
+    borderRadius: 4,
+    padding: isLandscape ? 16 : 8,
+    maxWidth: '90%',
+  },
+  text: {
+    color: TOAST_TEXT,
+    fontSize: isLandscape ? 16 : 14,
+    lineHeight: isLandscape ? 24 : 22,
+    textAlign: 'center',
+  },
+});
