@@ -1,0 +1,132 @@
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { Text } from '../text';
+import { ButtonWrapper } from './ButtonWrapper';
+import { drawables } from './drawables';
+import { DIALOG_TEXT, WHITE } from './colors';
+import {
+  CARD_RADIUS,
+  FRAME_ICON_SIZE,
+  PROTOCOL_WEB_HEIGHT_SHARE,
+  TOUCH_TARGET,
+  panelLayout,
+} from './layout';
+import { isSecureWebUrl } from './secureWebUrl';
+
+export interface ProtocolDialogProps {
+  show: boolean;
+  title: string;
+  url: string;
+  onClose: () => void;
+  /** Defaults to "protocol-dialog". */
+  testID?: string;
+}
+
+const PROTOCOL_TITLE_SIZE = 18;
+const SECURE_ORIGINS = ['https://*'];
+
+/** Links inside an agreement stay on secure pages. */
+function allowRequest(request: WebViewNavigation): boolean {
+  return isSecureWebUrl(request.url);
+}
+
+/** The agreement viewer drawn over the card; the back button closes it first. */
+export function ProtocolDialog({
+  show,
+  title,
+  url,
+  onClose,
+  testID = 'protocol-dialog',
+}: ProtocolDialogProps) {
+  const latest = useRef({ show, onClose });
+  useLayoutEffect(() => {
+    latest.current = { show, onClose };
+  });
+  // Held for the dialog's whole life; it answers only while the dialog shows.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        if (!latest.current.show) {
+          return false;
+        }
+        latest.current.onClose();
+        return true;
+      },
+    );
+    return () => subscription.remove();
+  }, []);
+
+  if (!show) {
+    return null;
+  }
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={styles.card} testID={testID} accessibilityViewIsModal>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <ButtonWrapper
+          style={styles.close}
+          onPress={onClose}
+          accessibilityLabel="关闭"
+          testID={`${testID}-close`}
+        >
+          <Image source={drawables.close} style={styles.closeIcon} />
+        </ButtonWrapper>
+        <View style={styles.web}>
+          {isSecureWebUrl(url) ? (
+            <WebView
+              testID={`${testID}-web`}
+              source={{ uri: url.trim() }}
+              originWhitelist={SECURE_ORIGINS}
+              onShouldStartLoadWithRequest={allowRequest}
+              allowFileAccess={false}
+              allowFileAccessFromFileURLs={false}
+              allowUniversalAccessFromFileURLs={false}
+              mixedContentMode="never"
+              setSupportMultipleWindows={false}
+              javaScriptCanOpenWindowsAutomatically={false}
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: panelLayout.cardWidth,
+    height: panelLayout.cardHeight,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: WHITE,
+    overflow: 'hidden',
+  },
+  title: {
+    height: panelLayout.cardHeight * (1 - PROTOCOL_WEB_HEIGHT_SHARE),
+    lineHeight: panelLayout.cardHeight * (1 - PROTOCOL_WEB_HEIGHT_SHARE),
+    paddingHorizontal: TOUCH_TARGET,
+    color: DIALOG_TEXT,
+    fontSize: PROTOCOL_TITLE_SIZE,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: FRAME_ICON_SIZE, height: FRAME_ICON_SIZE },
+  web: { height: panelLayout.cardHeight * PROTOCOL_WEB_HEIGHT_SHARE },
+});

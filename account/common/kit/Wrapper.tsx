@@ -1,0 +1,241 @@
+import React, {
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type ImageErrorEventData,
+} from 'react-native';
+import { isTruthy, textProp } from '../../../host/frame';
+import { DEZWindowManagerModule, type WindowId } from '../../../host/native';
+import { AccountLogger } from '../AccountLogger';
+import { AccountService } from '../AccountService';
+import { initialProps } from '../initialProps';
+import { LoginEvents } from '../LoginEvents';
+import { PageStack } from '../PageStack';
+import { errorForLog } from '../logRecord';
+import { ButtonWrapper } from './ButtonWrapper';
+import { DIM_LAYER, TRANSPARENT, WHITE } from './colors';
+import { drawables } from './drawables';
+import {
+  CARD_RADIUS,
+  CLOSE_BUTTON_INSET,
+  FRAME_ICON_SIZE,
+  LOGO_HEIGHT,
+  LOGO_TOP,
+  LOGO_WIDTH,
+  TOUCH_TARGET,
+  panelLayout,
+} from './layout';
+import { useEarlyHardwareBack } from './useHardwareBack';
+import { isEmptyStr, isLandscape } from './utils';
+
+export interface WrapperProps {
+  /** The page's route name. */
+  pageName?: string;
+  /** The page's own back step (pop and the like). */
+  onBackPress?: () => void;
+  /** Runs before the panel closes through the close button. */
+  onClosePress?: () => void;
+  backgroundHidden?: boolean;
+  logoHidden?: boolean;
+  children?: ReactNode;
+}
+
+/** `canBeClosed` absent or null counts as allowed; only a given false value hides the close button. */
+function closeButtonShown(canBeClosed: unknown): boolean {
+  return (
+    canBeClosed === undefined || canBeClosed === null || isTruthy(canBeClosed)
+  );
+}
+
+function windowId(): WindowId {
+  return initialProps.get().windowId as WindowId;
+}
+
+function closeWindow(): void {
+  DEZWindowManagerModule.closeHostWindow(windowId()).catch((error: unknown) =>
+    AccountLogger.w(`closeHostWindow failed:${errorForLog(error)}`),
+  );
+}
+
+/** The white card every login page is drawn on, with its logo, back and close buttons. */
+export function Wrapper({
+  pageName,
+  onBackPress,
+  onClosePress,
+  backgroundHidden = false,
+  logoHidden = false,
+  children,
+}: WrapperProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [logoFailed, setLogoFailed] = useState(false);
+  const reported = useRef(false);
+
+  const isFirst = PageStack.isFirstPage(pageName);
+  const launch = initialProps.get();
+  const canClose = closeButtonShown(launch.canBeClosed);
+  const logoUrl = textProp(launch, 'logoUrl');
+  const useRemoteLogo = !logoFailed && !isEmptyStr(logoUrl);
+
+  useEffect(() => {
+    if (reported.current) {
+      return;
+    }
+    reported.current = true;
+    // The first page has no page below it to name as the source.
+    LoginEvents.sendLoginShow(
+      pageName ?? '',
+      PageStack.isFirstPage(pageName) ? '' : undefined,
+    );
+    // Shown once per page instance, so the first render's page name is the one reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', () => redraw());
+    return () => subscription.remove();
+  }, []);
+
+  useEarlyHardwareBack(() => {
+    if (pageName === undefined || !PageStack.isTopPage(pageName)) {
+      return false;
+    }
+    LoginEvents.sendLoginShowClose(
+      LoginEvents.BACK_WAY_ANDROID_SYSTEM_BACK,
+      pageName,
+    );
+    if (!PageStack.isFirstPage(pageName)) {
+      onBackPress?.();
+      return true;
+    }
+    if (isTruthy(initialProps.get().canBeClosed)) {
+      onBackPress?.();
+      AccountService.closePanel();
+      closeWindow();
+      // Passed on: the host ends the window as well.
+      return false;
+    }
+    return true;
+  });
+
+  const onBack = () => {
+    LoginEvents.sendLoginShowClose(LoginEvents.BACK_WAY_BACK, pageName ?? '');
+    onBackPress?.();
+  };
+
+  const onClose = () => {
+    LoginEvents.sendLoginShowClose(LoginEvents.BACK_WAY_QUIT, pageName ?? '');
+    onClosePress?.();
+    AccountService.closePanel();
+    closeWindow();
+  };
+
+  const onLogoError = (event: NativeSyntheticEvent<ImageErrorEventData>) => {
+    AccountLogger.e(`onError: ${errorForLog(event.nativeEvent?.error)}`);
+    setLogoFailed(true);
+  };
+
+  return (
+    <View
+      style={[styles.layer, isFirst ? styles.dim : styles.clear]}
+      testID="login-frame"
+    >
+      <View style={styles.card} testID="login-frame-card">
+        {backgroundHidden ? null : (
+          <ImageBackground
+            testID="login-frame-background"
+            source={
+              isLandscape
+                ? drawables.loginBackgroundLandscape
+                : drawables.loginBackgroundPortrait
+            }
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+        )}
+        {logoHidden ? null : (
+          <Image
+            testID="login-frame-logo"
+            accessibilityIgnoresInvertColors
+            source={useRemoteLogo ? { uri: logoUrl } : drawables.loginLogo}
+            onError={useRemoteLogo ? onLogoError : undefined}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        )}
+        {isFirst ? null : (
+          <ButtonWrapper
+            style={styles.back}
+            onPress={onBack}
+            accessibilityLabel="返回"
+            testID="login-frame-back"
+          >
+            <Image source={drawables.back} style={styles.icon} />
+          </ButtonWrapper>
+        )}
+        {canClose ? (
+          <ButtonWrapper
+            style={styles.close}
+            onPress={onClose}
+            accessibilityLabel="关闭"
+            testID="login-frame-close"
+          >
+            <Image source={drawables.close} style={styles.icon} />
+          </ButtonWrapper>
+        ) : null}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { backgroundColor: DIM_LAYER },
+  clear: { backgroundColor: TRANSPARENT },
+  card: {
+    width: panelLayout.cardWidth,
+    height: panelLayout.cardHeight,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: WHITE,
+    overflow: 'hidden',
+  },
+  logo: {
+    width: LOGO_WIDTH,
+    height: LOGO_HEIGHT,
+    marginTop: LOGO_TOP,
+    alignSelf: 'center',
+  },
+  back: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    left: panelLayout.cardWidth - CLOSE_BUTTON_INSET,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: FRAME_ICON_SIZE, height: FRAME_ICON_SIZE },
+});

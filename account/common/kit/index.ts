@@ -1,0 +1,17 @@
+export { CommonPrefab } from './CommonPrefab';
+export { LoginPrefab } from './LoginPrefab';
+export * from './ButtonWrapper';
+export * from './DialogModal';
+export * from './Loading';
+export * from './LoginButton';
+export * from './ProtocolDialog';
+export * from './ToastModal';
+export * from './Wrapper';
+export * from './WrapperSupportKeyboardDismiss';
+export * from './colors';
+export * from './layout';
+export * from './themes';
+export * from './utils';
+export * from './drawables';
+export * from './secureWebUrl';
+export * from './useHardwareBack';

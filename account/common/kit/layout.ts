@@ -1,0 +1,64 @@
+import { Dimensions } from 'react-native';
+
+/** Sizes of the login panel that follow the orientation. */
+export interface PanelLayout {
+  /** Width of the page frame's card and of the agreement dialog. */
+  cardWidth: number;
+  cardHeight: number;
+  dialogWidth: number;
+  dialogButtonWidth: number;
+  dialogButtonHeight: number;
+  /** Top margin of the dialog's title and of its button row. */
+  dialogMarginTop: number;
+}
+
+export const LANDSCAPE_LAYOUT: PanelLayout = {
+  cardWidth: 400,
+  cardHeight: 320,
+  dialogWidth: 320,
+  dialogButtonWidth: 132,
+  dialogButtonHeight: 36,
+  dialogMarginTop: 24,
+};
+
+export const PORTRAIT_LAYOUT: PanelLayout = {
+  cardWidth: 320,
+  cardHeight: 320,
+  dialogWidth: 280,
+  dialogButtonWidth: 112,
+  dialogButtonHeight: 36,
+  dialogMarginTop: 30,
+};
+
+export function layoutFor(landscape: boolean): PanelLayout {
+  return landscape ? LANDSCAPE_LAYOUT : PORTRAIT_LAYOUT;
+}
+
+const screen = Dimensions.get('screen');
+
+/**
+ * Decided once, at load: the host opens the panel in the game's orientation
+ * and a later rotation keeps the card's layout.
+ */
+export const IS_LANDSCAPE_AT_LOAD = screen.width >= screen.height;
+
+/** The layout of this load. */
+export const panelLayout: PanelLayout = layoutFor(IS_LANDSCAPE_AT_LOAD);
+
+/** Corner radii and fixed sizes of the kit. */
+export const CARD_RADIUS = 12;
+export const DIALOG_RADIUS = 12;
+export const SMALL_CARD_RADIUS = 6;
+export const TOAST_RADIUS = 4;
+export const TOUCH_TARGET = 48;
+export const FRAME_ICON_SIZE = 24;
+/** The close button's touch area starts this far left of the card's right edge. */
+export const CLOSE_BUTTON_INSET = 45;
+export const LOGO_WIDTH = 144;
+export const LOGO_HEIGHT = 40;
+export const LOGO_TOP = 24;
+export const LOADING_BOX_WIDTH = 108;
+export const LOADING_BOX_HEIGHT = 80;
+export const MAIN_BUTTON_HEIGHT = 44;
+/** Share of the agreement dialog's height that the web page fills. */
+export const PROTOCOL_WEB_HEIGHT_SHARE = 0.85;
