@@ -1,0 +1,52 @@
+import { observable } from './observable';
+import { MODULES, type ModuleName } from './modules';
+import { PRESETS, type Preset } from './presets';
+
+export interface LaunchDraft {
+  module: ModuleName;
+  presetId: string | null;
+  json: string;
+}
+
+export function draftOf(preset: Preset): LaunchDraft {
+  return {
+    module: preset.module,
+    presetId: preset.id,
+    json: JSON.stringify(preset.props, null, 2),
+  };
+}
+
+export const launchDraft = observable<LaunchDraft>(draftOf(PRESETS[0]));
+
+export function isModuleName(name: string | null): name is ModuleName {
+  return MODULES.some(module => module.name === name);
+}
+
+/** The edited launch properties, or the reason they cannot be read. */
+export function readDraft(
+  draft: LaunchDraft,
+): Record<string, unknown> | string {
+  try {
+    const value: unknown = JSON.parse(draft.json);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : 'launch properties must be a JSON object';
+  } catch (error) {
+    return `not JSON: ${String(error)}`;
+  }
+}
+
+/** Sets or clears the red theme in the edited properties. */
+export function withTheme(draft: LaunchDraft, red: boolean): LaunchDraft {
+  const props = readDraft(draft);
+  if (typeof props === 'string') {
+    return draft;
+  }
+  const next = { ...props };
+  if (red) {
+    next.theme = 'red';
+  } else {
+    delete next.theme;
+  }
+  return { ...draft, json: JSON.stringify(next, null, 2) };
+}

@@ -1,0 +1,81 @@
+import { observable } from './observable';
+
+export type LogKind =
+  | 'bridge'
+  | 'native'
+  | 'analytics'
+  | 'http'
+  | 'http-answer'
+  | 'api-request'
+  | 'api-answer'
+  | 'window'
+  | 'device';
+
+export const LOG_KINDS: readonly LogKind[] = [
+  'bridge',
+  'native',
+  'analytics',
+  'http',
+  'http-answer',
+  'api-request',
+  'api-answer',
+  'window',
+  'device',
+];
+
+export interface LogEntry {
+  seq: number;
+  /** Milliseconds since the page loaded. */
+  at: number;
+  kind: LogKind;
+  title: string;
+  detail?: unknown;
+}
+
+const started = Date.now();
+let seq = 0;
+
+export const logEntries = observable<LogEntry[]>([]);
+
+export function record(kind: LogKind, title: string, detail?: unknown): void {
+  const entry: LogEntry = {
+    seq: ++seq,
+    at: Date.now() - started,
+    kind,
+    title,
+    detail,
+  };
+  logEntries.update(entries => [...entries, entry]);
+}
+
+export function clearLog(): void {
+  logEntries.set([]);
+}
+
+export function describe(detail: unknown): string {
+  if (detail === undefined) {
+    return '';
+  }
+  try {
+    return JSON.stringify(detail);
+  } catch {
+    return String(detail);
+  }
+}
+
+/** Entries whose kind is selected and whose text holds the filter text. */
+export function filterEntries(
+  entries: readonly LogEntry[],
+  kinds: ReadonlySet<LogKind>,
+  text: string,
+): LogEntry[] {
+  const needle = text.trim().toLowerCase();
+  return entries.filter(
+    entry =>
+      kinds.has(entry.kind) &&
+      (needle === '' ||
+        `${entry.title} ${describe(entry.detail)}`
+          .toLowerCase()
+          .includes(needle)),
+  );
+}

@@ -1,0 +1,163 @@
+import { observable } from './observable';
+
+/** A login answer the host can give: a result code, or a failing bridge call. */
+export type LoginOutcome = 0 | -101001 | -101022 | -103001 | -100001 | 'reject';
+
+export const LOGIN_OUTCOMES: readonly LoginOutcome[] = [
+  0,
+  -101001,
+  -101022,
+  -103001,
+  -100001,
+  'reject',
+];
+
+export const LOGIN_OUTCOME_LABELS: Record<string, string> = {
+  '0': '0 成功',
+  '-101001': '-101001 token失效',
+  '-101022': '-101022 注销中',
+  '-103001': '-103001 网络',
+  '-100001': '-100001 其他',
+  reject: '调用失败',
+};
+
+export const LOGIN_MESSAGES: Record<string, string> = {
+  '0': '登录成功',
+  '-101001': '登录已过期，请重新登录',
+  '-101022': '',
+  '-103001': '网络异常，请检查网络后重试',
+  '-100001': '验证码错误，请重新输入',
+};
+
+export type LoginWay =
+  | 'switchLogin'
+  | 'phoneOneClickLogin'
+  | 'phoneLoginWithVerifyCode'
+  | 'phoneLoginWithPassword'
+  | 'phoneLoginWithResetPassword'
+  | 'authLogin';
+
+export const LOGIN_WAYS: readonly LoginWay[] = [
+  'switchLogin',
+  'phoneOneClickLogin',
+  'phoneLoginWithVerifyCode',
+  'phoneLoginWithPassword',
+  'phoneLoginWithResetPassword',
+  'authLogin',
+];
+
+export type FaceOutcome = 'success' | 'fail' | 'refresh' | 'reject';
+export type ShareOutcome = 'success' | 'cancel' | 'reject';
+
+export interface Scenario {
+  autoLogin: LoginOutcome;
+  historyAccountsJson: string;
+  phoneOneClickAvailable: boolean;
+  carrierName: string;
+  securityPhone: string;
+  abMoreLoginTypeShow: number;
+  vevuAvailable: boolean;
+  loginResults: Record<LoginWay, LoginOutcome>;
+  /** Password login answers the "use a verification code" detail code. */
+  passwordNeedsCode: boolean;
+  sendVerifyCodeOk: boolean;
+  isPhoneNumber: boolean;
+  hasSetPassword: boolean;
+  consent: boolean;
+  operatorConsent: boolean;
+  cloudValues: Record<string, string>;
+  commonParamsJson: string;
+  face: FaceOutcome;
+  userCenterVerifyOk: boolean;
+  hasNavigationBar: boolean;
+  navigationBarHeight: number;
+  notchWidth: number;
+  notchRotation: number;
+  share: ShareOutcome;
+}
+
+const history = [
+  {
+    user_id: 20001,
+    user_type: 2,
+    mobile: '138****0001',
+    nickname: '玩家一号',
+    login_time: 1766300000,
+  },
+  {
+    user_id: 20002,
+    user_type: 1,
+    mobile: '',
+    nickname: '游客20002',
+    login_time: 1766200000,
+  },
+];
+
+// Agreement pages the simulator serves itself, so nothing leaves loopback.
+const PAGE = './pages/';
+
+export const DEFAULT_SCENARIO: Scenario = {
+  autoLogin: 0,
+  historyAccountsJson: '[]',
+  phoneOneClickAvailable: false,
+  carrierName: '移动',
+  securityPhone: '138****8000',
+  abMoreLoginTypeShow: 0,
+  vevuAvailable: false,
+  loginResults: {
+    switchLogin: 0,
+    phoneOneClickLogin: 0,
+    phoneLoginWithVerifyCode: 0,
+    phoneLoginWithPassword: 0,
+    phoneLoginWithResetPassword: 0,
+    authLogin: 0,
+  },
+  passwordNeedsCode: false,
+  sendVerifyCodeOk: true,
+  isPhoneNumber: true,
+  hasSetPassword: false,
+  consent: true,
+  operatorConsent: true,
+  cloudValues: {
+    protocol_url: `${PAGE}user-agreement.html`,
+    policy_url: `${PAGE}privacy-policy.html`,
+    authentication_url: `${PAGE}authentication-agreement.html`,
+    children_privacy_protection_url: `${PAGE}children-privacy.html`,
+  },
+  commonParamsJson: JSON.stringify(
+    {
+      aid: 1128,
+      environment: 'sandbox',
+      sdk_language: 'zh',
+      device_id: 7001234,
+      platform: 'android',
+      serviceType: 'vora',
+    },
+    null,
+    2,
+  ),
+  face: 'success',
+  userCenterVerifyOk: true,
+  hasNavigationBar: false,
+  navigationBarHeight: 48,
+  notchWidth: 0,
+  notchRotation: 0,
+  share: 'success',
+};
+
+export const SAMPLE_HISTORY_JSON = JSON.stringify(history, null, 2);
+
+export const scenario = observable<Scenario>(DEFAULT_SCENARIO);
+
+export function changeScenario(change: Partial<Scenario>): void {
+  scenario.update(current => ({ ...current, ...change }));
+}
+
+/** Parses an edited JSON field; a text being typed that is not JSON yet reads as the fallback. */
+export function parseJson<T>(text: string, fallback: T): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}

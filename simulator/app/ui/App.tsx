@@ -1,0 +1,66 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SimulatedHost } from '../../../host/simulated';
+import type { DeviceKeyboard } from '../deviceKeyboard';
+import type { Session } from '../session';
+import { ControlsPanel } from './ControlsPanel';
+import { DeviceFrame } from './DeviceFrame';
+import { HostApiPanel } from './HostApiPanel';
+import { COLORS } from './kit';
+import { LogPanel } from './LogPanel';
+import { ScenarioPanel } from './ScenarioPanel';
+
+export function App({
+  host,
+  session,
+  keyboard,
+}: {
+  host: SimulatedHost;
+  session: Session;
+  keyboard: DeviceKeyboard;
+}) {
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.side}
+        contentContainerStyle={styles.sideContent}
+      >
+        <Text style={styles.brand}>Vora modules · simulated host</Text>
+        <ControlsPanel session={session} />
+        <ScenarioPanel host={host} />
+      </ScrollView>
+      <ScrollView
+        style={styles.center}
+        contentContainerStyle={styles.centerContent}
+      >
+        <DeviceFrame host={host} session={session} keyboard={keyboard} />
+      </ScrollView>
+      <ScrollView
+        style={styles.side}
+        contentContainerStyle={styles.sideContent}
+      >
+        <LogPanel />
+        <HostApiPanel host={host} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: '#1f2330',
+    height: '100%',
+  },
+  side: { width: 380, flexGrow: 0, flexShrink: 0 },
+  sideContent: { padding: 10 },
+  center: { flex: 1 },
+  centerContent: { alignItems: 'center' },
+  brand: {
+    color: COLORS.text,
+    fontSize: 16,
+    fontWeight: '800',
+    marginBottom: 10,
+  },
+});

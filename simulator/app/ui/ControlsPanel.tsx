@@ -1,0 +1,123 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { browser } from '../browser';
+import { draftOf, launchDraft, readDraft, withTheme } from '../launchDraft';
+import { MODULES } from '../modules';
+import { presetsOf } from '../presets';
+import { sessionQuery, type Session } from '../session';
+import { useObservable } from '../useObservable';
+import { dismissWindow, launch } from '../windows';
+import {
+  Button,
+  ButtonRow,
+  Chip,
+  Choice,
+  COLORS,
+  Field,
+  Label,
+  Section,
+} from './kit';
+
+export function ControlsPanel({ session }: { session: Session }) {
+  const draft = useObservable(launchDraft);
+  const props = readDraft(draft);
+  const reload = (change: Partial<Session>) =>
+    browser.location.assign(
+      `${browser.location.pathname}${sessionQuery(session, {
+        module: draft.module,
+        preset: draft.presetId,
+        ...change,
+      })}`,
+    );
+  const isRed = typeof props !== 'string' && props.theme === 'red';
+
+  return (
+    <>
+      <Section title="设备 Device">
+        <Choice
+          label="平台 platform (reloads the modules)"
+          testID="platform"
+          options={['android', 'ios'] as const}
+          value={session.platform}
+          onChange={platform => reload({ platform })}
+        />
+        <Choice
+          label="方向 orientation (reloads the modules)"
+          testID="orientation"
+          options={['portrait', 'landscape'] as const}
+          value={session.orientation}
+          onChange={orientation => reload({ orientation })}
+        />
+        <Choice
+          label="主题 theme"
+          testID="theme"
+          options={['purple', 'red'] as const}
+          value={isRed ? 'red' : 'purple'}
+          onChange={theme => launchDraft.set(withTheme(draft, theme === 'red'))}
+        />
+      </Section>
+      <Section title="模块 Module">
+        <Choice
+          label="module"
+          testID="module"
+          options={MODULES.map(m => m.name)}
+          value={draft.module}
+          format={name => MODULES.find(m => m.name === name)?.label ?? name}
+          onChange={module => {
+            const first = presetsOf(module)[0];
+            launchDraft.set(
+              first ? draftOf(first) : { module, presetId: null, json: '{}' },
+            );
+          }}
+        />
+        <Label>预设 presets</Label>
+        <ButtonRow>
+          {presetsOf(draft.module).map(preset => (
+            <Chip
+              key={preset.id}
+              testID={`preset-${preset.id}`}
+              label={preset.label}
+              selected={preset.id === draft.presetId}
+              onPress={() => launchDraft.set(draftOf(preset))}
+            />
+          ))}
+        </ButtonRow>
+        <Field
+          label="启动属性 launch properties (JSON)"
+          testID="launch-props"
+          multiline
+          value={draft.json}
+          onChange={json => launchDraft.set({ ...draft, json, presetId: null })}
+        />
+        {typeof props === 'string' ? (
+          <Text style={styles.error}>{props}</Text>
+        ) : null}
+        <ButtonRow>
+          <Button
+            label="打开窗口 Launch"
+            testID="launch"
+            onPress={() => {
+              if (typeof props !== 'string') {
+                launch(draft.module, props);
+              }
+            }}
+          />
+          <Button
+            label="移除窗口 Drop window"
+            kind="plain"
+            onPress={dismissWindow}
+          />
+          <Button
+            label="重新加载 Reload"
+            kind="plain"
+            onPress={() => reload({})}
+          />
+        </ButtonRow>
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: COLORS.danger, fontSize: 12 },
+});

@@ -1,0 +1,59 @@
+// Boots the simulated host in the browser: the platform is chosen before any
+// module loads, then the common module and the UI modules load as on a device.
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { SimulatedHost } from '../../host/simulated/SimulatedHost';
+import { selectPlatform } from '../../host/simulated/platform';
+import { browser } from '../app/browser';
+import { createDeviceKeyboard } from '../app/deviceKeyboard';
+import { draftOf, isModuleName, launchDraft } from '../app/launchDraft';
+import { record } from '../app/log';
+import { loadModules } from '../app/modules';
+import { observeCalls } from '../app/observeCalls';
+import { PRESETS } from '../app/presets';
+import { SHARE_MODULES, scriptHost } from '../app/scriptHost';
+import { loadSdkServer } from '../app/sdkServerLoader';
+import { serveHttp } from '../app/servers';
+import { frameFor, readSession } from '../app/session';
+import { App } from '../app/ui/App';
+import { closeHostWindow } from '../app/windows';
+import { setFrameSize } from './rn/dimensions';
+
+async function boot(): Promise<void> {
+  const session = readSession(browser.location.search);
+  selectPlatform(session.platform);
+  setFrameSize(frameFor(session.orientation));
+
+  const host = new SimulatedHost(session.platform).install(SHARE_MODULES);
+  observeCalls(host);
+  scriptHost(host, closeHostWindow);
+  serveHttp(host);
+  const keyboard = createDeviceKeyboard(host, session.orientation);
+  await loadSdkServer();
+
+  const preset = PRESETS.find(p => p.id === session.preset);
+  if (preset) {
+    launchDraft.set(draftOf(preset));
+  } else if (isModuleName(session.module)) {
+    const first = PRESETS.find(p => p.module === session.module);
+    if (first) {
+      launchDraft.set(draftOf(first));
+    }
+  }
+
+  try {
+    await loadModules();
+    record('device', `modules loaded on ${session.platform}`, {
+      registeredApis: host.registeredApis,
+    });
+  } catch (error) {
+    record('device', 'a module failed to load', String(error));
+  }
+
+  const root = browser.document.getElementById('root');
+  createRoot(root as Parameters<typeof createRoot>[0]).render(
+    <App host={host} session={session} keyboard={keyboard} />,
+  );
+}
+
+boot();
