@@ -1,2 +1,77 @@
-// Browser tests of the simulator; they arrive with the simulator itself.
-console.log('browser tests: none yet');
+// npm run test:browser: builds the simulator, serves it on 127.0.0.1 and runs
+// the browser tests with node's test runner against Debian's chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildSimulator } from '../build.mjs';
+import { serveStatic } from '../serve.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given && existsSync(given)) {
+    return given;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], {
+      encoding: 'utf8',
+    });
+    const file = found.stdout.trim();
+    if (found.status === 0 && file) {
+      return file;
+    }
+  }
+  return null;
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log(
+      'Browser tests skipped: no chromium on the PATH.\n' +
+        'Install it with: apt-get update && apt-get install -y chromium fonts-noto-cjk\n' +
+        '(or set CHROMIUM_PATH to a chromium binary). .ci/run installs it, so CI never skips them.',
+    );
+    return 0;
+  }
+  const started = Date.now();
+  const out = await buildSimulator();
+  console.log(
+    `Built the simulator in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  const served = await serveStatic(out, 0);
+  console.log(`Simulator at ${served.url}; browser ${chromium}`);
+  const files = readdirSync(here)
+    .filter(name => name.endsWith('.test.mjs'))
+    .sort()
+    .map(name => path.join(here, name));
+  try {
+    return await new Promise(resolve => {
+      const child = spawn(
+        process.execPath,
+        ['--test', '--test-concurrency=4', ...files],
+        {
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            SIMULATOR_URL: served.url,
+            CHROMIUM_PATH: chromium,
+          },
+        },
+      );
+      child.on('exit', code => resolve(code ?? 1));
+    });
+  } finally {
+    await served.close();
+  }
+}
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);
