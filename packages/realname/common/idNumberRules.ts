@@ -19,11 +19,27 @@ export function checkIndetity(idNumber: string | null | undefined): boolean {
   if (typeof idNumber !== 'string' || !ID_18.test(idNumber)) {
     return false;
   }
+  if (!isCalendarDate(idNumber.slice(6, 14))) {
+    return false;
+  }
   try {
     return validateCnid?.(idNumber).ok === true;
   } catch {
     return false;
   }
+}
+
+/** The validator's date check lets days roll over (a 30 February passes); this one does not. */
+function isCalendarDate(yyyymmdd: string): boolean {
+  const year = Number(yyyymmdd.slice(0, 4));
+  const month = Number(yyyymmdd.slice(4, 6));
+  const day = Number(yyyymmdd.slice(6, 8));
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+  );
 }
 
 /** The text with every character other than A–Z, a–z and 0–9 removed. */

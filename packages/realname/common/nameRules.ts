@@ -4,12 +4,19 @@ const CJK_LAST = 0xfe4f;
 const CJK_PUNCTUATION_FIRST = 0x3000;
 const CJK_PUNCTUATION_LAST = 0x303f;
 const MIN_NAME_LENGTH = 2;
+// Surrogate halves fall inside the CJK range by value, but a character outside
+// the basic plane is not a name character.
+const SURROGATE_FIRST = 0xd800;
+const SURROGATE_LAST = 0xdfff;
 
 function isNameUnit(unit: number): boolean {
   if (unit === MIDDLE_DOT) {
     return true;
   }
   if (unit >= CJK_PUNCTUATION_FIRST && unit <= CJK_PUNCTUATION_LAST) {
+    return false;
+  }
+  if (unit >= SURROGATE_FIRST && unit <= SURROGATE_LAST) {
     return false;
   }
   return unit >= CJK_FIRST && unit <= CJK_LAST;

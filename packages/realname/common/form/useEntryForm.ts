@@ -3,11 +3,11 @@ import { keepNumberAndLetter } from '../idNumberRules';
 import { keepChineseAndPoint } from '../nameRules';
 
 /** The two entries of a name-and-identity form and its consent. */
-export interface EntryForm {
+export type EntryForm = {
   real_name: string;
   identity_number: string;
   checked: boolean;
-}
+};
 
 export type EntryField = 'real_name' | 'identity_number';
 

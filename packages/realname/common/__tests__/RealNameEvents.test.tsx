@@ -1,0 +1,195 @@
+import { renderHook } from '@testing-library/react-native';
+import { host } from '../../../../host/simulated/jest/testHost';
+import { initialProps } from '../initialProps';
+import { RealNameEvents } from '../RealNameEvents';
+import { useSendInputLog } from '../useSendInputLog';
+import { InputStatusEnum, InputTypeEnum } from '../analyticsEnums';
+
+function tracked() {
+  return host
+    .callsTo('HostEventModule', 'trackEvent')
+    .map(call => ({
+      key: call.args[0],
+      record: call.args[1] as Record<string, unknown>,
+    }));
+}
+
+// Kept first: the analytics status holder is module-wide.
+test('before any status is set, events carry verify_status "1"', () => {
+  initialProps.set({ operationType: 'verify' });
+  RealNameEvents.realNameVerifyShow();
+  expect(tracked()).toEqual([
+    {
+      key: 'mgame_real_name_verify_show',
+      record: {
+        report_location: 2,
+        key_reference: 'second',
+        verify_status: '1',
+        ui_flag: 1,
+      },
+    },
+  ]);
+});
+
+describe('common fields', () => {
+  test.each([
+    ['verify_v2', 'third'],
+    ['verify', 'second'],
+    [undefined, 'second'],
+  ])(
+    'operationType %p reports key_reference %p',
+    (operationType, reference) => {
+      initialProps.set({ operationType });
+      RealNameEvents.verifySuccess();
+      expect(tracked()[0].record.key_reference).toBe(reference);
+    },
+  );
+
+  test('the status set last is read when the event is reported', () => {
+    initialProps.set({ operationType: 'verify_v2' });
+    RealNameEvents.setVerifyStatus(3);
+    RealNameEvents.verifyGuardianVerifyPageShow();
+    RealNameEvents.setVerifyStatus('7');
+    RealNameEvents.verifyGuardianVerifyPageShow();
+    expect(tracked().map(e => e.record.verify_status)).toEqual(['3', '7']);
+  });
+
+  test('an own field named like a common one wins', () => {
+    RealNameEvents.setVerifyStatus('2');
+    RealNameEvents.report('mgame_test', { verify_status: '9', ui_flag: 0 });
+    expect(tracked()[0].record).toMatchObject({
+      verify_status: '9',
+      ui_flag: 0,
+      report_location: 2,
+    });
+  });
+
+  test('own fields of the failure and retain events', () => {
+    initialProps.set({ login_id: 'L-1' });
+    RealNameEvents.verifyFail(-1209, '过期');
+    RealNameEvents.sendRetainPopupButtonClick({
+      button_id: '0',
+      button_name: 'exit',
+      login_id: 'L-1',
+    });
+    RealNameEvents.sendCloseClick();
+    expect(tracked()).toEqual([
+      expect.objectContaining({
+        key: 'mgame_real_name_verify_fail',
+        record: expect.objectContaining({
+          error_code: -1209,
+          error_msg: '过期',
+        }),
+      }),
+      expect.objectContaining({
+        key: 'mgame_retain_popup_button_click',
+        record: expect.objectContaining({
+          button_id: '0',
+          button_name: 'exit',
+          login_id: 'L-1',
+        }),
+      }),
+      expect.objectContaining({
+        key: 'mgame_card_close_click',
+        record: expect.objectContaining({
+          card: 'real_name_verify',
+          page_type: 3,
+        }),
+      }),
+    ]);
+  });
+
+  test('the user-center click reports the bind and real-name flags', () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(1_700_000_000_000);
+    initialProps.set({ realNameUserType: 'guest' });
+    RealNameEvents.sendUserCenterButtonClick(1, 2, '实名页', '提交', true);
+    expect(tracked()[0].record).toMatchObject({
+      page_level: 1,
+      page_id: 2,
+      page_name: '实名页',
+      button_name: '提交',
+      is_bind: 0,
+      user_type: 'guest',
+      timestamp: 1_700_000_000_000,
+      extra: { is_real_name: 1 },
+    });
+    jest.useRealTimers();
+  });
+
+  test('a host without analytics never fails the caller', () => {
+    host.removeModule('HostEventModule');
+    expect(() => RealNameEvents.verifySuccess()).not.toThrow();
+  });
+
+  test('the event key of the input log is written as the host expects', () => {
+    RealNameEvents.sendRealNameVerifyStatus({});
+    expect(tracked()[0].key).toBe('mgame_real_name_verify_staus');
+  });
+});
+
+describe('input log', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(1_700_000_000_500);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      '4',
+      InputTypeEnum.Name,
+      {
+        page_id: 2,
+        page_name: '监护人实名认证页面',
+        input_box_id: 1,
+        input_box_name: '姓名输入框',
+      },
+    ],
+    [
+      '2',
+      InputTypeEnum.IDNumber,
+      {
+        page_id: 2,
+        page_name: '监护人实名认证页面',
+        input_box_id: 2,
+        input_box_name: '身份证号输入框',
+      },
+    ],
+    [
+      '1',
+      InputTypeEnum.Name,
+      {
+        page_id: 1,
+        page_name: '本人实名认证页面',
+        input_box_id: 1,
+        input_box_name: '姓名输入框',
+      },
+    ],
+    [
+      1,
+      InputTypeEnum.IDNumber,
+      {
+        page_id: 1,
+        page_name: '本人实名认证页面',
+        input_box_id: 2,
+        input_box_name: '身份证号输入框',
+      },
+    ],
+  ])('status %p, field %p', (verifyStatus, type, fields) => {
+    const { result } = renderHook(() =>
+      useSendInputLog({ verify_status: verifyStatus }),
+    );
+    result.current.logFn({ type, status: InputStatusEnum.Blur });
+    expect(tracked()).toEqual([
+      {
+        key: 'mgame_real_name_verify_staus',
+        record: expect.objectContaining({
+          ...fields,
+          status: 2,
+          local_time_ms: 1_700_000_000_500,
+        }),
+      },
+    ]);
+  });
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewNavigation } from 'react-native-webview';
+import { CloseProtocolButton } from '../kit/CloseProtocolButton';
+import { commonStyles } from '../kit/commonStyles';
+import { Text } from '../text';
+import { createLogger } from '../../../../host/log';
+import { isLoadableAgreementUrl } from './agreementUrl';
+
+type WebViewComponent = typeof import('react-native-webview').WebView;
+
+let webView: WebViewComponent | null | undefined;
+
+/**
+ * The web view is looked up when an agreement first opens, not at module
+ * load: a host without the web view's native side still runs the flow and
+ * only the agreement text is missing.
+ */
+function loadWebView(): WebViewComponent | null {
+  if (webView === undefined) {
+    try {
+      webView = require('react-native-webview').WebView as WebViewComponent;
+    } catch (failure) {
+      logger.warn('web view not available', failure);
+      webView = null;
+    }
+  }
+  return webView;
+}
+
+const logger = createLogger('AgreementOverlay');
+
+const HTTPS_ONLY = ['https://*'];
+
+export interface AgreementOverlayProps {
+  url: string;
+  onClose(): void;
+}
+
+function staysOnHttps(request: WebViewNavigation): boolean {
+  return isLoadableAgreementUrl(request.url);
+}
+
+/**
+ * The agreement over the card. The address comes from remote configuration,
+ * so the web view loads https pages only and never reads local files.
+ */
+export function AgreementOverlay({ url, onClose }: AgreementOverlayProps) {
+  const WebView = isLoadableAgreementUrl(url) ? loadWebView() : null;
+  return (
+    <View
+      style={[commonStyles.background, styles.overlay]}
+      testID="agreement-overlay"
+    >
+      <CloseProtocolButton setProtocol={onClose} />
+      <View style={commonStyles.ProLayoutWrapper}>
+        {WebView ? (
+          <WebView
+            source={{ uri: url }}
+            originWhitelist={HTTPS_ONLY}
+            onShouldStartLoadWithRequest={staysOnHttps}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            mixedContentMode="never"
+            javaScriptCanOpenWindowsAutomatically={false}
+            setSupportMultipleWindows={false}
+            testID="agreement-webview"
+          />
+        ) : (
+          <Text style={styles.unavailable} testID="agreement-unavailable">
+            协议暂时无法打开，请稍后重试
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0 },
+  unavailable: {
+    ...commonStyles.fText,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { commonStyles } from '../kit/commonStyles';
+import { CustomerServiceFooter } from '../kit/CustomerServiceFooter';
+import { isLandscape } from '../screen';
+import { Text } from '../text';
+
+const checkedImage = require('./assets/checkbox_checked.png');
+const uncheckedImage = require('./assets/checkbox_unchecked.png');
+
+const CHECKBOX_SIZE = 12;
+const CHECKBOX_BOTTOM = isLandscape ? 26 : 44;
+const CHECKBOX_LEFT = isLandscape ? 30 : 72;
+/** Room for the checkbox before the consent text. */
+const CHECKBOX_GAP = 4;
+
+export interface ConsentLineProps {
+  checked: boolean;
+  onToggle(): void;
+  /** The name of the agreement, drawn as a link. */
+  agreementTitle: string;
+  onOpenAgreement(): void;
+  screenProps: Record<string, unknown>;
+}
+
+/** The line along the card's bottom: the consent checkbox, the agreement link, customer service. */
+export function ConsentLine({
+  checked,
+  onToggle,
+  agreementTitle,
+  onOpenAgreement,
+  screenProps,
+}: ConsentLineProps) {
+  return (
+    <>
+      <View style={commonStyles.bottomLine}>
+        <View style={styles.consent}>
+          <Text style={commonStyles.fText}>我已阅读并同意</Text>
+          <Text
+            style={[commonStyles.fText, commonStyles.fTextLink]}
+            onPress={onOpenAgreement}
+            accessibilityRole="link"
+            accessibilityLabel={agreementTitle}
+            testID="consent-agreement-link"
+          >
+            {agreementTitle}
+          </Text>
+        </View>
+        <CustomerServiceFooter commonParams={screenProps} />
+      </View>
+      <Pressable
+        style={styles.checkbox}
+        onPress={onToggle}
+        hitSlop={10}
+        accessibilityRole="checkbox"
+        accessibilityLabel="同意协议"
+        accessibilityState={{ checked }}
+        testID="consent-checkbox"
+      >
+        <Image
+          source={checked ? checkedImage : uncheckedImage}
+          style={styles.checkboxImage}
+        />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: isLandscape ? CHECKBOX_SIZE + CHECKBOX_GAP : 0,
+  },
+  checkbox: {
+    position: 'absolute',
+    bottom: CHECKBOX_BOTTOM,
+    left: CHECKBOX_LEFT,
+  },
+  checkboxImage: { width: CHECKBOX_SIZE, height: CHECKBOX_SIZE },
+});

@@ -1,0 +1,77 @@
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { commonStyles } from '../kit/commonStyles';
+import { TextInput } from '../text';
+import type {
+  FloatingInputBar,
+  TextInputInstance,
+} from './useFloatingInputBar';
+import { ID_NUMBER_MAX_LENGTH, type EntryField } from './useEntryForm';
+
+const clearIcon = require('./assets/clear.png');
+
+const CLEAR_ICON_SIZE = 16;
+
+export interface FormFieldProps {
+  field: EntryField;
+  value: string;
+  placeholder: string;
+  /** The clear icon shows while the bar edits this field and the entry is not blank. */
+  showClear: boolean;
+  bar: FloatingInputBar;
+  onChangeText(field: EntryField, text: string): void;
+  testID: string;
+}
+
+/** A form field of the card; focusing it hands the typing to the floating input bar. */
+export function FormField({
+  field,
+  value,
+  placeholder,
+  showClear,
+  bar,
+  onChangeText,
+  testID,
+}: FormFieldProps) {
+  const input = useRef<TextInputInstance | null>(null);
+  const isNumber = field === 'identity_number';
+  return (
+    <View
+      style={[
+        isNumber ? commonStyles.basicInputId : commonStyles.basicInputName,
+        styles.row,
+      ]}
+    >
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        maxLength={isNumber ? ID_NUMBER_MAX_LENGTH : undefined}
+        disableFullscreenUI
+        onFocus={() => bar.onFieldFocus(field, input.current)}
+        onChangeText={text => onChangeText(field, text)}
+        onSubmitEditing={bar.closeBar}
+        accessibilityLabel={placeholder}
+        testID={testID}
+      />
+      {showClear ? (
+        <Pressable
+          onPress={() => onChangeText(field, '')}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`清除${placeholder}`}
+          testID={`${testID}-clear`}
+        >
+          <Image source={clearIcon} style={styles.clearIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  input: { flex: 1, padding: 0 },
+  clearIcon: { width: CLEAR_ICON_SIZE, height: CLEAR_ICON_SIZE },
+});
