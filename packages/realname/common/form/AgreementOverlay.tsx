@@ -7,6 +7,8 @@ import { Text } from '../text';
 import { createLogger } from '../../../../host/log';
 import { isLoadableAgreementUrl } from './agreementUrl';
 
+const logger = createLogger('AgreementOverlay');
+
 type WebViewComponent = typeof import('react-native-webview').WebView;
 
 let webView: WebViewComponent | null | undefined;
@@ -27,8 +29,6 @@ function loadWebView(): WebViewComponent | null {
   }
   return webView;
 }
-
-const logger = createLogger('AgreementOverlay');
 
 const HTTPS_ONLY = ['https://*'];
 

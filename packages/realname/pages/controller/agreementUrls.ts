@@ -1,0 +1,40 @@
+import { DynamicUtilsModule } from '../../../../host/native';
+import { createLogger } from '../../../../host/log';
+
+const logger = createLogger('VerifyController');
+
+export interface CloudData {
+  authentication_url: string;
+  children_privacy_protection_url: string;
+}
+
+export const NO_AGREEMENTS: CloudData = {
+  authentication_url: '',
+  children_privacy_protection_url: '',
+};
+
+function asUrl(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The two agreement addresses, asked one after the other; any failure leaves both empty. */
+export async function readAgreementUrls(): Promise<CloudData> {
+  try {
+    const authentication = asUrl(
+      await DynamicUtilsModule.fetchCloudValue('authentication_url'),
+    );
+    const childrenPrivacy = asUrl(
+      await DynamicUtilsModule.fetchCloudValue(
+        'children_privacy_protection_url',
+      ),
+    );
+    logger.log('authentication ', authentication);
+    return {
+      authentication_url: authentication,
+      children_privacy_protection_url: childrenPrivacy,
+    };
+  } catch (error) {
+    logger.warn('agreement addresses not available', error);
+    return NO_AGREEMENTS;
+  }
+}

@@ -1,0 +1,64 @@
+import {
+  HostEnvironmentModule,
+  type CommonParams,
+} from '../../../../host/native';
+import type { LaunchProps } from '../../../../host/frame';
+import { createLogger } from '../../../../host/log';
+import { getIdentityTicket } from '../../common/api';
+import type { ScreenProps } from './types';
+
+const logger = createLogger('VerifyController');
+
+/** The record a page sees before the merge has arrived. */
+export function initialScreenProps(): ScreenProps {
+  return { aid: '', verify_status: 0, verify_ticket: '', device_id: 0 };
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+async function commonParams(): Promise<CommonParams> {
+  const params = asRecord(await HostEnvironmentModule.getCommonParams());
+  if (!params) {
+    throw new Error('common parameters are not a record');
+  }
+  return params;
+}
+
+/** "verify": the launch properties over the host's common parameters. */
+export async function mergeVerifyRecord(
+  launch: LaunchProps,
+): Promise<ScreenProps> {
+  return { ...(await commonParams()), ...launch };
+}
+
+/**
+ * "verify_v2": the identity ticket is asked first, then the common
+ * parameters; the ticket answer lies over the common parameters and the
+ * launch properties over both.
+ */
+export async function mergeVerifyV2Record(
+  launch: LaunchProps,
+): Promise<ScreenProps> {
+  const ticket = asRecord(await getIdentityTicket({ ...launch }));
+  if (!ticket) {
+    throw new Error('identity ticket answer is not a record');
+  }
+  return { ...(await commonParams()), ...ticket, ...launch };
+}
+
+/** Merges the record; a failure leaves it as it was, and nothing is shown. */
+export async function loadScreenProps(
+  merge: (launch: LaunchProps) => Promise<ScreenProps>,
+  launch: LaunchProps,
+): Promise<ScreenProps | undefined> {
+  try {
+    return await merge(launch);
+  } catch (error) {
+    logger.warn('working record not merged', error);
+    return undefined;
+  }
+}

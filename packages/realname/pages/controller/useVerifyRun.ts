@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LaunchProps } from '../../../../host/frame';
+import {
+  HostWindowManager,
+  NOTCH_CHANGED_EVENT,
+  subscribeHostEvent,
+} from '../../../../host/library';
+import type { WindowId } from '../../../../host/native';
+import { createLogger } from '../../../../host/log';
+import { useLifeline } from '../../common/lifeline';
+import { NativeBridge } from '../../common/NativeBridge';
+import type { NotchRecord } from '../../common/notch';
+import { RealNameEvents } from '../../common/RealNameEvents';
+import { showToastFor, type ToastSetter } from '../../common/toast';
+import {
+  statusText,
+  VerifyEnum,
+  VerifyStatusEnum,
+} from '../../common/verifyEnums';
+import { runAfter } from '../../common/form/lifelineTimers';
+import {
+  NO_AGREEMENTS,
+  readAgreementUrls,
+  type CloudData,
+} from './agreementUrls';
+import { initialScreenProps, loadScreenProps } from './loadScreenProps';
+import {
+  NO_NAVIGATION_BAR,
+  readNavigationBar,
+  type NavRecord,
+} from './navigationBar';
+import type { ScreenProps, VerifyPageProps } from './types';
+import { useShallowStable } from './useShallowStable';
+
+const logger = createLogger('VerifyController');
+
+/** How long "实名成功" stays, and when the window closes, in the "verify" flow. */
+export const VERIFY_SUCCESS_CLOSE_MS = 2000;
+const SUCCESS_TEXT = '实名成功';
+
+const INITIAL_NOTCH: NotchRecord = { hasNotch: false, hasShowInNotch: false };
+
+/** What tells the two flows apart. */
+export interface VerifyFlow {
+  /** Builds the working record from the launch properties. */
+  merge(launch: LaunchProps): Promise<ScreenProps>;
+  /** The first flow starts over whenever its launch properties change. */
+  rerunOnPropsChange: boolean;
+  /** The second flow writes the new status into the change log line. */
+  logStatusOnChange: boolean;
+}
+
+export interface VerifyRun {
+  status: string;
+  pageProps: VerifyPageProps;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The state of one verification run and the operations handed to its pages. */
+export function useVerifyRun(
+  launchProps: LaunchProps,
+  flow: VerifyFlow,
+): VerifyRun {
+  const lifeline = useLifeline();
+  const launch = useShallowStable(launchProps);
+  const [status, setStatus] = useState<string>(
+    VerifyStatusEnum.NewRealNameOrSelfRealName,
+  );
+  const [requestCloudData, setCloudData] = useState<CloudData>(NO_AGREEMENTS);
+  const [getRes, setNotch] = useState<NotchRecord>(INITIAL_NOTCH);
+  const [getNav, setNav] = useState<NavRecord>(NO_NAVIGATION_BAR);
+  // One object for the whole window: pages write into it and the next page reads it.
+  const record = useRef<ScreenProps>(initialScreenProps()).current;
+  const [, setRecordVersion] = useState(0);
+  const flowRef = useRef(flow);
+  flowRef.current = flow;
+
+  // Once per controller: a listener per property change would pile up.
+  useEffect(() => {
+    const subscription = subscribeHostEvent<unknown>(
+      NOTCH_CHANGED_EVENT,
+      payload => {
+        if (isRecord(payload)) {
+          setNotch(payload as NotchRecord);
+        } else {
+          logger.warn('notch_changed without a record ignored');
+        }
+      },
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const runKey = flow.rerunOnPropsChange ? launch : null;
+  const launchRef = useRef(launch);
+  launchRef.current = launch;
+
+  useEffect(() => {
+    const current = launchRef.current;
+    let isCurrentRun = true;
+    const stillWanted = () => isCurrentRun && lifeline.alive;
+
+    const first =
+      statusText(current.verify_status) ||
+      VerifyStatusEnum.NewRealNameOrSelfRealName;
+    setStatus(first);
+    RealNameEvents.setVerifyStatus(first);
+
+    readNavigationBar().then(nav => stillWanted() && setNav(nav));
+    readAgreementUrls().then(urls => stillWanted() && setCloudData(urls));
+    loadScreenProps(flowRef.current.merge, current).then(merged => {
+      if (merged && stillWanted()) {
+        Object.assign(record, merged);
+        setRecordVersion(version => version + 1);
+      }
+    });
+    return () => {
+      isCurrentRun = false;
+    };
+  }, [runKey, lifeline, record]);
+
+  const onChangeModules = useCallback((next: unknown) => {
+    const text = statusText(next);
+    if (text === '') {
+      logger.log('status不存在');
+      return;
+    }
+    if (flowRef.current.logStatusOnChange) {
+      logger.log('更改页面参数', text);
+    } else {
+      logger.log('更改页面参数');
+    }
+    RealNameEvents.setVerifyStatus(text);
+    setStatus(text);
+  }, []);
+
+  const handleSuccess = useCallback(
+    (setToast: ToastSetter) => {
+      if (record.verify_status !== VerifyStatusEnum.Success) {
+        logger.log('处理请求成功之后且没有认证成功的情况');
+        onChangeModules(record.verify_status);
+        return;
+      }
+      showToastFor(setToast, SUCCESS_TEXT, VERIFY_SUCCESS_CLOSE_MS, lifeline);
+      NativeBridge.handleResult({ code: VerifyEnum.Success });
+      runAfter(lifeline, VERIFY_SUCCESS_CLOSE_MS, () => {
+        HostWindowManager.closeHostWindow(record.windowId as WindowId);
+      });
+    },
+    [lifeline, onChangeModules, record],
+  );
+
+  const pageProps = useMemo<VerifyPageProps>(
+    () => ({
+      screenProps: record,
+      requestCloudData,
+      getRes,
+      getNav,
+      onChangeModules,
+      handleSuccess,
+    }),
+    [record, requestCloudData, getRes, getNav, onChangeModules, handleSuccess],
+  );
+
+  return { status, pageProps };
+}
