@@ -9,6 +9,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-camera-roll)/)',
   ],
+  // Helpers and fixtures may sit beside the tests in __tests__ folders.
+  testMatch: ['<rootDir>/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/simulator/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

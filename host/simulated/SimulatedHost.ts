@@ -88,6 +88,8 @@ export const STANDARD_MODULES = [
   // The photo-library package the common module loads looks its native side up at load.
   'RNCCameraRoll',
   'RNCCameraRollPermission',
+  // The web view package looks its native module up when it loads.
+  'RNCWebViewModule',
 ] as const;
 
 /** Events a page subscribes to and must leave when it goes. */
