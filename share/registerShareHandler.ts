@@ -1,13 +1,8 @@
-import { HostApiListener, HostApiManager } from '../host/library';
-import { shareMetadata } from './metadata';
+import { HostApiListener } from '../host/library';
+import { handleShareRequest } from './handleShareRequest';
+
+export const SHARE_API = 'share';
 
 export function registerShareHandler(): void {
-  HostApiListener.addListener('share', (_request, callbackId) => {
-    HostApiManager.callApiCallback(
-      shareMetadata.name,
-      callbackId,
-      { code: '-419998', message: 'not available' },
-      'message',
-    );
-  });
+  HostApiListener.addListener(SHARE_API, handleShareRequest);
 }

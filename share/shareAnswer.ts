@@ -1,0 +1,97 @@
+/** The answer of one "share" request; every field crosses to the host as text. */
+export interface ShareAnswer {
+  code: string;
+  message: string;
+  extraErrorCode: string;
+  extraErrorMessage: string;
+}
+
+export const API_ERROR_CODE = '-419998';
+export const API_ERROR_MESSAGE = 'api错误';
+export const NO_EXTRA_ERROR_CODE = '-1';
+
+/** A value as text for the host: texts unchanged, records as JSON text. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (value === null || value === undefined) {
+    return '';
+  }
+  if (typeof value === 'object') {
+    return jsonText(value);
+  }
+  return String(value);
+}
+
+/**
+ * JSON text of a failure. An Error keeps its message, which JSON alone drops,
+ * beside its own fields (a native rejection's `code`, `userInfo`…).
+ */
+export function jsonText(value: unknown): string {
+  const shown =
+    value instanceof Error
+      ? { ...value, message: value.message }
+      : value === undefined
+        ? {}
+        : value;
+  try {
+    return JSON.stringify(shown) ?? '{}';
+  } catch {
+    // Cycles, big integers or a hostile toJSON: fall back to the plain text.
+    try {
+      return JSON.stringify(String(value));
+    } catch {
+      return '{}';
+    }
+  }
+}
+
+function field(outcome: object, name: string): unknown {
+  return (outcome as Record<string, unknown>)[name];
+}
+
+function readableCode(code: unknown): string | null {
+  if (typeof code === 'number') {
+    return Number.isFinite(code) ? String(code) : null;
+  }
+  return typeof code === 'string' ? code : null;
+}
+
+/**
+ * The answer of a sharer's outcome, or null when the outcome has no code to
+ * read (nothing came back, or the host answered with something else than a
+ * result record).
+ */
+export function answerOf(outcome: unknown): ShareAnswer | null {
+  if (outcome === null || typeof outcome !== 'object') {
+    return null;
+  }
+  const code = readableCode(field(outcome, 'code'));
+  if (code === null) {
+    return null;
+  }
+  const extraCode = field(outcome, 'extraErrorCode');
+  const extraMessage = field(outcome, 'extraErrorMessage');
+  return {
+    code,
+    message: asText(field(outcome, 'message')),
+    extraErrorCode:
+      extraCode === undefined || extraCode === null
+        ? NO_EXTRA_ERROR_CODE
+        : asText(extraCode),
+    extraErrorMessage:
+      extraMessage === undefined || extraMessage === null
+        ? ''
+        : asText(extraMessage),
+  };
+}
+
+export function failureAnswer(failureText: string): ShareAnswer {
+  return {
+    code: API_ERROR_CODE,
+    message: API_ERROR_MESSAGE,
+    extraErrorCode: API_ERROR_CODE,
+    extraErrorMessage: failureText,
+  };
+}
