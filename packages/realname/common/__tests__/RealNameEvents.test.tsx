@@ -6,12 +6,10 @@ import { useSendInputLog } from '../useSendInputLog';
 import { InputStatusEnum, InputTypeEnum } from '../analyticsEnums';
 
 function tracked() {
-  return host
-    .callsTo('HostEventModule', 'trackEvent')
-    .map(call => ({
-      key: call.args[0],
-      record: call.args[1] as Record<string, unknown>,
-    }));
+  return host.callsTo('HostEventModule', 'trackEvent').map(call => ({
+    key: call.args[0],
+    record: call.args[1] as Record<string, unknown>,
+  }));
 }
 
 // Kept first: the analytics status holder is module-wide.
