@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ProtocolStatus, type ProtocolNavigation } from '../../../host/library';
+import { AccountService } from '../AccountService';
+import { LoginEvents } from '../LoginEvents';
+
+/** What the consent hand-back needs of a page's route and navigation. */
+export interface ConsentRoute {
+  key: string;
+  params?: { protocolStatus?: boolean } | object;
+}
+
+export interface ConsentNavigation extends ProtocolNavigation {
+  setParams(params: { protocolStatus?: boolean }): void;
+}
+
+export interface Consent {
+  consent: boolean;
+  /** The checkbox: reports, flips and stores the new consent at the host. */
+  toggle(): void;
+  /** On back, after the pop: the page below takes this page's consent. */
+  handBack(): void;
+}
+
+function handedConsent(route: ConsentRoute): boolean | undefined {
+  const value = (route.params as { protocolStatus?: unknown } | undefined)
+    ?.protocolStatus;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/**
+ * The player's consent to the user agreement and the privacy policy on a
+ * page that takes part in the hand-back: the page starts from its
+ * `protocolStatus` parameter, takes a value handed back from above once, and
+ * hands its own down when it goes back.
+ */
+export function useConsent(
+  pageName: string,
+  route: ConsentRoute,
+  navigation: ConsentNavigation,
+): Consent {
+  const handed = handedConsent(route);
+  const [consent, setConsent] = useState(handed === true);
+  const latest = useRef(consent);
+  latest.current = consent;
+
+  // Recorded on every render, so the key of the page's current route is known.
+  useEffect(() => {
+    ProtocolStatus.recordKey(pageName, route.key);
+  });
+
+  useEffect(() => {
+    if (handed !== undefined) {
+      setConsent(handed);
+      // Taken once: the same value must not win over a later tap.
+      navigation.setParams({ protocolStatus: undefined });
+    }
+  }, [handed, navigation]);
+
+  const toggle = useCallback(() => {
+    const next = !latest.current;
+    LoginEvents.sendLoginPolicyAgreementClick(next);
+    latest.current = next;
+    setConsent(next);
+    AccountService.setProtocolStatus(false, next);
+  }, []);
+
+  const handBack = useCallback(() => {
+    ProtocolStatus.update(navigation, latest.current);
+  }, [navigation]);
+
+  return { consent, toggle, handBack };
+}

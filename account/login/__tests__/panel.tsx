@@ -1,0 +1,84 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { host } from '../../../host/simulated/jest/testHost';
+import { AccountRoot } from '../AccountRoot';
+
+export const WINDOW_ID = 'w-1';
+export const BRIDGE = 'DEZCommonBridgeModule';
+export const PHONE = '13800138000';
+export const SHOWN_PHONE = '138 0013 8000';
+
+export type Props = Record<string, unknown>;
+
+/** Opens the account window as the host does. */
+export function openPanel(props: Props = {}) {
+  return render(
+    <AccountRoot operationType="login" windowId={WINDOW_ID} {...props} />,
+  );
+}
+
+/**
+ * A zero-delay timer set while timers run fires a millisecond later (fake
+ * timers clamp it), so a chain of host answers and deferred callbacks needs
+ * a little time beyond `ms` to run through.
+ */
+export const SETTLE_SLACK_MS = 10;
+
+/** Lets host answers and the facade's deferred callbacks run, and time pass. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms + SETTLE_SLACK_MS);
+  });
+}
+
+/** Bridge operations in the order asked, with their parameter records. */
+export function bridgeCalls(): Array<[string, unknown]> {
+  return host
+    .callsTo(BRIDGE, 'call')
+    .map(c => [c.args[0] as string, c.args[1]]);
+}
+
+export function bridgeOps(): string[] {
+  return bridgeCalls().map(([op]) => op);
+}
+
+/** Analytics events in order. */
+export function events(): Array<[string, Record<string, unknown>]> {
+  return host
+    .callsTo('HostEventModule', 'trackEvent')
+    .map(c => [c.args[0] as string, c.args[1] as Record<string, unknown>]);
+}
+
+export function eventNames(): string[] {
+  return events().map(([name]) => name);
+}
+
+export function closedWindows(): unknown[] {
+  return host
+    .callsTo('DEZWindowManagerModule', 'closeHostWindow')
+    .map(c => c.args[0]);
+}
+
+/** Scripts a first page of "LoginMain" with the given consent. */
+export function scriptHomeRouting(consent = true): void {
+  host.onBridge(BRIDGE, 'getHistoryAccounts').resolve({ accounts: [] });
+  host.onBridge(BRIDGE, 'canPhoneOneClickLogin').resolve({ result: false });
+  host.onBridge(BRIDGE, 'getProtocolStatus').resolve({ result: consent });
+}
+
+/** Opens the panel on the phone number entry page. */
+export async function openOnHome(props: Props = {}, consent = true) {
+  scriptHomeRouting(consent);
+  const view = openPanel(props);
+  await settle();
+  await screen.findByTestId('phone-input');
+  return view;
+}
+
+/** After the panel is gone nothing of it may still run or listen. */
+export async function expectNothingLeft(unmount: () => void): Promise<void> {
+  unmount();
+  await settle();
+  expect(jest.getTimerCount()).toBe(0);
+  expect(host.listenersLeft()).toEqual({});
+}
