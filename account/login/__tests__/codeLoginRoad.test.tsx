@@ -32,8 +32,8 @@ test('one login by verification code, from the opened window to the closed one',
     .resolve({ errorGCode: 0, errorGMsg: '' });
   host
     .on('DynamicUtilsModule', 'fetchCloudValue')
-    .call(({ key }) =>
-      key === 'protocol_url'
+    .call(request =>
+      (request as { key: string }).key === 'protocol_url'
         ? 'https://example.com/user'
         : 'https://example.com/privacy',
     );
