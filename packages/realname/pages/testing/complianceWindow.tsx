@@ -1,0 +1,52 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { LaunchProps } from '../../../../host/frame';
+import { host } from '../../../../host/simulated/jest/testHost';
+import { ComplianceRoot } from '../ComplianceRoot';
+
+/** The compliance bridge module, on every platform. */
+export const BRIDGE = 'dynamic_vora_compliance_realname';
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK_CHARACTERS = '10X98765432';
+
+/** A valid resident identity number of someone born on `yyyymmdd`. */
+export function idNumberBornOn(yyyymmdd: string, sequence = '123'): string {
+  const body = `110101${yyyymmdd}${sequence}`;
+  const sum = WEIGHTS.reduce((total, w, i) => total + w * Number(body[i]), 0);
+  return body + CHECK_CHARACTERS[sum % 11];
+}
+
+/** Lets pending answers and timers up to `ms` from now run. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export function openWindow(props: LaunchProps = {}) {
+  return render(<ComplianceRoot {...props} />);
+}
+
+/** Types both entries into the self real-name form and, when asked, gives consent. */
+export function fillSelfForm(name: string, idNumber: string, consent = true) {
+  fireEvent.changeText(screen.getByTestId('self-real-name-name'), name);
+  fireEvent.changeText(
+    screen.getByTestId('self-real-name-id-number'),
+    idNumber,
+  );
+  if (consent) {
+    fireEvent.press(screen.getByTestId('consent-checkbox'));
+  }
+}
+
+/**
+ * Unmounts the window and checks that it left nothing behind. The renderer's
+ * own zero-delay work is let run first; any page timer is longer than that.
+ */
+export async function closeAndExpectClean(window: { unmount(): void }) {
+  window.unmount();
+  await advance(0);
+  expect(jest.getTimerCount()).toBe(0);
+  expect(host.listenersLeft()).toEqual({});
+}
