@@ -1,0 +1,33 @@
+// The size table: each business bundle beside the same module bundled whole.
+const kb = bytes => (bytes / 1024).toFixed(1);
+
+export function sizeReport(results) {
+  const rows = results.map(({ platform, module, business, whole }) => ({
+    platform,
+    module,
+    jsBytes: business.js.bytes,
+    gzipBytes: business.js.gzipBytes,
+    bytecodeBytes: business.bytecode?.bytes ?? null,
+    wholeJsBytes: whole.js.bytes,
+    wholeGzipBytes: whole.js.gzipBytes,
+    wholeBytecodeBytes: whole.bytecode?.bytes ?? null,
+    bytecodeShare:
+      business.bytecode && whole.bytecode
+        ? business.bytecode.bytes / whole.bytecode.bytes
+        : null,
+  }));
+  const common = new Map(results.map(r => [r.platform, r.common]));
+  const lines = [
+    '| platform | module | JS KiB | gzip KiB | bytecode KiB | whole JS KiB | whole gzip KiB | whole bytecode KiB | bytecode share |',
+    '|---|---|---:|---:|---:|---:|---:|---:|---:|',
+    ...[...common].map(
+      ([platform, c]) =>
+        `| ${platform} | common | ${kb(c.js.bytes)} | ${kb(c.js.gzipBytes)} | ${c.bytecode ? kb(c.bytecode.bytes) : '–'} | | | | |`,
+    ),
+    ...rows.map(
+      r =>
+        `| ${r.platform} | ${r.module} | ${kb(r.jsBytes)} | ${kb(r.gzipBytes)} | ${r.bytecodeBytes === null ? '–' : kb(r.bytecodeBytes)} | ${kb(r.wholeJsBytes)} | ${kb(r.wholeGzipBytes)} | ${r.wholeBytecodeBytes === null ? '–' : kb(r.wholeBytecodeBytes)} | ${r.bytecodeShare === null ? '–' : `${(r.bytecodeShare * 100).toFixed(1)} %`} |`,
+    ),
+  ];
+  return { rows, markdown: `${lines.join('\n')}\n` };
+}
