@@ -13,7 +13,7 @@ function relativeModulePath(absolutePath, projectRoot = PROJECT_ROOT) {
 /** A positive 31-bit number drawn from the relative path. */
 function moduleIdFor(relativePath) {
   const digest = crypto.createHash('sha256').update(relativePath).digest();
-  return digest.readUInt32BE(0) & 0x7fffffff;
+  return digest.readUInt32BE(0) % 0x80000000;
 }
 
 function createModuleIdFactory(projectRoot = PROJECT_ROOT) {
