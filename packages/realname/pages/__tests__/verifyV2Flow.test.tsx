@@ -1,0 +1,295 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { host } from '../../../../host/simulated/jest/testHost';
+import {
+  createSdkServer,
+  PATHS,
+  type SdkServer,
+} from '../../../../emulators/sdkServer';
+import {
+  advance,
+  BRIDGE,
+  closeAndExpectClean,
+  fillSelfForm,
+  idNumberBornOn,
+  openWindow,
+} from '../testing/complianceWindow';
+
+const NAME = '李小龙';
+const ADULT_ID = idNumberBornOn('19900101');
+const COMMON = {
+  aid: '4321',
+  environment: 'online',
+  sdk_language: 'zh',
+  device_id: 'dev-9',
+  ticket: 'from-common',
+};
+const RETRY_TEXT = '实名信息同步失败，正在重试';
+
+let server: SdkServer;
+
+function faceRequests() {
+  return host.callsTo(BRIDGE, 'call', 'faceIdentify').map(c => c.args[1]);
+}
+
+function resultsToHost() {
+  return host
+    .callsTo(BRIDGE, 'call', 'realNameHandleResult')
+    .map(c => c.args[1]);
+}
+
+function closedWindows() {
+  return host
+    .callsTo('DEZWindowManagerModule', 'closeHostWindow')
+    .map(c => c.args[0]);
+}
+
+function toastText(): string | null {
+  const toast = screen.queryByTestId('compliance-toast');
+  return toast ? String(toast.props.accessibilityLabel) : null;
+}
+
+async function reachFacePage(idNumber: string, props = {}) {
+  const window = openWindow({
+    operationType: 'verify_v2',
+    verify_status: '1',
+    windowId: 'w-2',
+    ...props,
+  });
+  await advance();
+  fillSelfForm(NAME, idNumber);
+  fireEvent.press(screen.getByTestId('self-real-name-next'));
+  await advance();
+  expect(screen.getByText('本人人脸认证')).toBeTruthy();
+  return window;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 5, 15, 10));
+  server = createSdkServer();
+  host.useHttp(server.handler);
+  host.on('HostEnvironmentModule', 'getCommonParams').resolve(COMMON);
+  host
+    .onBridge(BRIDGE, 'faceIdentify')
+    .resolve({ errorGCode: 1, errorCode: 0 });
+  host.declareSensitive(NAME, ADULT_ID);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('"verify_v2" flow, adult', () => {
+  test('the ticket answer lies over the common parameters and a launch property over both', async () => {
+    const window = await reachFacePage(ADULT_ID, { sdk_language: 'en' });
+    const [ticketRequest] = server.requestsTo(PATHS.ticket);
+    expect(ticketRequest.params).toMatchObject({
+      operationType: 'verify_v2',
+      windowId: 'w-2',
+    });
+    // The ticket was asked before the common parameters.
+    const names = host.callNames();
+    expect(
+      names.indexOf('HostEnvironmentModule.getCommonParams'),
+    ).toBeGreaterThan(names.indexOf('HostScriptLibraryModule.sendRequest'));
+
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(faceRequests()).toEqual([
+      {
+        ticket: 'tk-1',
+        identity_name: NAME,
+        identity_code: ADULT_ID,
+        youth_cert_scene: '0',
+      },
+    ]);
+    const [refresh] = server.requestsTo(PATHS.refresh);
+    expect(refresh.params).toMatchObject({
+      aid: '4321',
+      device_id: 'dev-9',
+      environment: 'online',
+      ticket: 'tk-1',
+      sdk_language: 'en',
+      windowId: 'w-2',
+    });
+    expect(toastText()).toBe('实名成功');
+    expect(resultsToHost()).toEqual([{ code: '0' }]);
+    await advance(999);
+    expect(closedWindows()).toEqual([]);
+    await advance(1);
+    expect(closedWindows()).toEqual(['w-2']);
+    expect(toastText()).toBeNull();
+    await closeAndExpectClean(window);
+  });
+
+  test('a refresh failing three times shows the retry text three times and sends four requests', async () => {
+    server.failNext(3, { path: PATHS.refresh });
+    const window = await reachFacePage(ADULT_ID);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      expect(server.requestsTo(PATHS.refresh)).toHaveLength(attempt);
+      expect(toastText()).toBe(RETRY_TEXT);
+      expect(resultsToHost()).toEqual([]);
+      await advance(1000);
+    }
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(4);
+    expect(toastText()).toBe('实名成功');
+    expect(resultsToHost()).toEqual([{ code: '0' }]);
+    await advance(1000);
+    expect(closedWindows()).toEqual(['w-2']);
+    await closeAndExpectClean(window);
+  });
+
+  test('the retries stop when the window goes: no request for a closed window', async () => {
+    server.failNext(100, { path: PATHS.refresh });
+    const window = await reachFacePage(ADULT_ID);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance(2500);
+    const sent = server.requestsTo(PATHS.refresh).length;
+    expect(sent).toBe(3);
+
+    await closeAndExpectClean(window);
+    await advance(10000);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(sent);
+    expect(resultsToHost()).toEqual([]);
+  });
+
+  test('an identity the host already holds: the bridge syncs and closes, and the page sends nothing more', async () => {
+    host
+      .onBridge(BRIDGE, 'faceIdentify')
+      .resolve({ errorGCode: 0, errorCode: 1001006 });
+    const window = await reachFacePage(ADULT_ID);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance(5000);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(1);
+    expect(closedWindows()).toEqual(['w-2']);
+    expect(resultsToHost()).toEqual([]);
+    await closeAndExpectClean(window);
+  });
+});
+
+describe('"verify_v2" flow, age 14 on the device date', () => {
+  const BORN = '20121225';
+
+  test.each([
+    ['the day before the 14th birthday', '1', new Date(2026, 11, 24, 23, 59)],
+    ['the 14th birthday itself', '0', new Date(2026, 11, 25, 0, 1)],
+    ['a birthday later in the same month', '1', new Date(2026, 11, 3, 12)],
+  ])('%s: scene %s', async (_case, scene, today) => {
+    jest.setSystemTime(today);
+    const idNumber = idNumberBornOn(BORN);
+    host.declareSensitive(idNumber);
+    const window = await reachFacePage(idNumber);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+
+    expect(
+      faceRequests().map(
+        r => (r as { youth_cert_scene: string }).youth_cert_scene,
+      ),
+    ).toEqual([scene]);
+    if (scene === '1') {
+      expect(screen.getByTestId('guardian-info-step')).toBeTruthy();
+      expect(server.requestsTo(PATHS.refresh)).toEqual([]);
+      expect(resultsToHost()).toEqual([]);
+    } else {
+      expect(resultsToHost()).toEqual([{ code: '0' }]);
+      await advance(1000);
+      expect(closedWindows()).toEqual(['w-2']);
+    }
+    await advance(2000);
+    await closeAndExpectClean(window);
+  });
+
+  test('a player of 13 whose identity the host already holds still goes on to the guardian step', async () => {
+    jest.setSystemTime(new Date(2026, 5, 15));
+    host
+      .onBridge(BRIDGE, 'faceIdentify')
+      .resolve({ errorGCode: 0, errorCode: '1001006' });
+    const idNumber = idNumberBornOn('20130101');
+    host.declareSensitive(idNumber);
+    const window = await reachFacePage(idNumber);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(screen.getByTestId('guardian-info-step')).toBeTruthy();
+    await advance(2000);
+    await closeAndExpectClean(window);
+  });
+});
+
+describe('"verify_v2" flow, bad answers', () => {
+  test.each([
+    ['a ticket answer that is not JSON', 'oops'],
+    ['a ticket answer with a non-zero code', { code: -5, message: 'no' }],
+  ])(
+    '%s leaves the working record unmerged and shows nothing',
+    async (_case, answer) => {
+      server.answerNext(answer, 1, { path: PATHS.ticket });
+      const window = openWindow({
+        operationType: 'verify_v2',
+        verify_status: '1',
+      });
+      await advance();
+      expect(host.callsTo('HostEnvironmentModule', 'getCommonParams')).toEqual(
+        [],
+      );
+      expect(screen.queryByTestId('compliance-toast')).toBeNull();
+      expect(screen.getByText('实名认证')).toBeTruthy();
+      await closeAndExpectClean(window);
+    },
+  );
+
+  test('a ticket answer whose data is no record counts as a ticket answer without fields', async () => {
+    server.answerNext({ code: 0, data: 'tk' }, 1, { path: PATHS.ticket });
+    const window = await reachFacePage(ADULT_ID);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(faceRequests()).toMatchObject([{ ticket: 'from-common' }]);
+    await advance(1000);
+    await closeAndExpectClean(window);
+  });
+
+  test.each([
+    ['a bridge answer that is no record', 'yes'],
+    [
+      'a bridge answer of failure without a message',
+      { errorGCode: 0, errorCode: 3 },
+    ],
+    ['a rejected bridge call', new Error('')],
+  ])(
+    '%s shows the failure view with the default text',
+    async (_case, answer) => {
+      if (answer instanceof Error) {
+        host.onBridge(BRIDGE, 'faceIdentify').reject(answer);
+      } else {
+        host.onBridge(BRIDGE, 'faceIdentify').resolve(answer);
+      }
+      const window = await reachFacePage(ADULT_ID);
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance();
+      expect(screen.getByText('认证失败')).toBeTruthy();
+      expect(toastText()).toBe('实名认证失败，请稍后再试');
+      expect(server.requestsTo(PATHS.refresh)).toEqual([]);
+      await advance(2000);
+      await closeAndExpectClean(window);
+    },
+  );
+
+  test('refresh answers that are not JSON or lack data are retried like refusals', async () => {
+    server.answerNext('<html>', 1, { path: PATHS.refresh });
+    server.answerNext({ message: 'no code' }, 1, { path: PATHS.refresh });
+    const window = await reachFacePage(ADULT_ID);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(toastText()).toBe(RETRY_TEXT);
+    await advance(1000);
+    expect(toastText()).toBe(RETRY_TEXT);
+    await advance(1000);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(3);
+    expect(resultsToHost()).toEqual([{ code: '0' }]);
+    await advance(1000);
+    await closeAndExpectClean(window);
+  });
+});
