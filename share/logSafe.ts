@@ -7,6 +7,19 @@ import { maskValue } from '../host/redact';
  * query parameters, masks their values, and shows encoded images by length.
  */
 const ENCODED_FIELDS = new Set(['imageCode']);
+
+/**
+ * Longest text written whole. Beyond it the log keeps the head and the length:
+ * the common redaction's patterns take time that grows with the square of an
+ * unbroken word's length, and a long text in a log line is no help anyway.
+ */
+export const LOG_TEXT_LIMIT = 512;
+
+export function clipText(text: string): string {
+  return text.length <= LOG_TEXT_LIMIT
+    ? text
+    : `${text.slice(0, LOG_TEXT_LIMIT)}…[${text.length} chars]`;
+}
 const URL_IN_TEXT = /\b(https?:\/\/[^\s"'?#]*)(\?[^\s"'#]*)?(#[^\s"']*)?/gi;
 
 function maskQuery(query: string): string {
@@ -44,7 +57,7 @@ export function safeForLog(
   if (typeof value === 'string') {
     return field !== undefined && ENCODED_FIELDS.has(field)
       ? `[${value.length} chars]`
-      : maskLinks(value);
+      : maskLinks(clipText(value));
   }
   if (value === null || typeof value !== 'object') {
     return value;
@@ -54,7 +67,7 @@ export function safeForLog(
   }
   seen.add(value);
   if (value instanceof Error) {
-    return maskLinks(`${value.name}: ${value.message}`);
+    return maskLinks(clipText(`${value.name}: ${value.message}`));
   }
   if (Array.isArray(value)) {
     return value.map(item => safeForLog(item, field, seen));
