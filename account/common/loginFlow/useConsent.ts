@@ -17,7 +17,11 @@ export interface Consent {
   consent: boolean;
   /** The checkbox: reports, flips and stores the new consent at the host. */
   toggle(): void;
-  /** On back, after the pop: the page below takes this page's consent. */
+  /**
+   * On back, just before the pop: the page below takes this page's consent.
+   * The navigator's state changes as soon as the pop is dispatched, and the
+   * page below is found from the route on top.
+   */
   handBack(): void;
 }
 

@@ -156,8 +156,8 @@ export function LoginMainPage({
   const onBack = () => {
     // As the first page there is nothing to go back to; the frame closes the panel.
     if (navigation.canGoBack()) {
-      PageStack.pop(navigation);
       handBack();
+      PageStack.pop(navigation);
     }
   };
 
