@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import {
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -54,11 +54,15 @@ export function Button({
       : theme.primary;
   const label = labelOf(children);
   return (
-    <TouchableOpacity
-      style={[styles.button, { backgroundColor: background }, style]}
+    <Pressable
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: background },
+        pressed && styles.pressed,
+        style,
+      ]}
       disabled={disabled || loading}
       onPress={onPress}
-      activeOpacity={0.8}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
@@ -73,7 +77,7 @@ export function Button({
       >
         {children}
       </Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -86,5 +90,8 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 16,
+  },
+  pressed: {
+    opacity: 0.8,
   },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import {
-  TouchableOpacity,
+  Pressable,
+  StyleSheet,
   type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
@@ -35,11 +36,10 @@ export function ButtonWrapper({
   children,
 }: ButtonWrapperProps) {
   return (
-    <TouchableOpacity
+    <Pressable
       disabled={disabled}
-      style={style}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
       onPress={onPress}
-      activeOpacity={PRESSED_OPACITY}
       hitSlop={HIT_SLOP}
       testID={testID}
       accessibilityRole={accessibilityRole}
@@ -47,6 +47,10 @@ export function ButtonWrapper({
       accessibilityState={{ disabled: Boolean(disabled) }}
     >
       {children}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: PRESSED_OPACITY },
+});

@@ -5,13 +5,7 @@ import React, {
   useImperativeHandle,
   useState,
 } from 'react';
-import {
-  BackHandler,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, Modal, StyleSheet, Pressable, View } from 'react-native';
 import { Text } from '../text';
 import { commonStyles } from './commonStyles';
 import {
@@ -103,7 +97,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(
               style={[commonStyles.modal_footer, !hasCancel && styles.single]}
             >
               {hasCancel ? (
-                <TouchableOpacity
+                <Pressable
                   style={[commonStyles.modal_btn, styles.cancel]}
                   onPress={() => {
                     hide();
@@ -116,9 +110,9 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(
                   <Text allowFontScaling={false} style={styles.cancelText}>
                     {cancelLabel}
                   </Text>
-                </TouchableOpacity>
+                </Pressable>
               ) : null}
-              <TouchableOpacity
+              <Pressable
                 style={[commonStyles.modal_btn, styles.confirm]}
                 onPress={() => {
                   hide();
@@ -131,7 +125,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(
                 <Text allowFontScaling={false} style={styles.confirmText}>
                   {confirmLabel}
                 </Text>
-              </TouchableOpacity>
+              </Pressable>
             </View>
           </View>
         </View>
