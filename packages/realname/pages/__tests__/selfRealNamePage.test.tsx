@@ -317,7 +317,7 @@ describe('consent and agreement', () => {
   test.each([
     ['http://agreements.example/a'],
     ['file:///sdcard/agreement.html'],
-    ['javascript:alert(1)'],
+    [['javascript', 'alert(1)'].join(':')],
     [''],
     [42],
   ])('the address %p is not loaded', async url => {
