@@ -127,7 +127,7 @@ export const DEFAULT_SCENARIO: Scenario = {
   commonParamsJson: JSON.stringify(
     {
       aid: 1128,
-      environment: 'sandbox',
+      environment: 'online',
       sdk_language: 'zh',
       device_id: 7001234,
       platform: 'android',

@@ -4,6 +4,7 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { SimulatedHost } from '../../host/simulated/SimulatedHost';
 import { selectPlatform } from '../../host/simulated/platform';
+import { blockExternalFetch } from '../app/blockExternalFetch';
 import { browser } from '../app/browser';
 import { createDeviceKeyboard } from '../app/deviceKeyboard';
 import { draftOf, isModuleName, launchDraft } from '../app/launchDraft';
@@ -21,6 +22,7 @@ import { setFrameSize } from './rn/dimensions';
 
 async function boot(): Promise<void> {
   const session = readSession(browser.location.search);
+  blockExternalFetch();
   selectPlatform(session.platform);
   setFrameSize(frameFor(session.orientation));
 

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import {
+  copiedLog,
+  launchBrowser,
+  openSimulator,
+  screen,
+  snap,
+  waitForLog,
+} from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the code-login road ends with a closed window', async () => {
+  const { page, errors } = await openSimulator(browser, { preset: 'login' });
+  await page.getByTestId('launch').click();
+  const device = screen(page);
+
+  // No history, no carrier one-click: the routing lands on the phone number page.
+  const phone = device.getByPlaceholder('请输入手机号');
+  await phone.waitFor();
+  await snap(page, 'code-login-1-phone-entry');
+  await phone.click();
+  await phone.pressSequentially('13800138000');
+  await device.getByText('下一步', { exact: true }).click();
+
+  await device.getByText('验证码登录', { exact: true }).waitFor();
+  await device.getByText('验证码已发送至 +86 13800138000').waitFor();
+  await waitForLog(page, 'sendVerifyCode');
+  await snap(page, 'code-login-2-code-page');
+  await device.getByTestId('code-input').pressSequentially('2468');
+
+  await waitForLog(page, 'close dynamic_vora_account');
+  await page.getByText('no window', { exact: false }).waitFor();
+  await snap(page, 'code-login-3-closed');
+
+  const log = await copiedLog(page);
+  const login = log.find(e => e.title.endsWith('phoneLoginWithVerifyCode'));
+  assert.equal(login.detail.phone, '13800138000');
+  assert.equal(login.detail.verificationCode, '2468');
+  const titles = log.map(e => e.title);
+  const sent = titles.findIndex(t => t.endsWith('sendVerifyCode'));
+  const closed = titles.findIndex(t =>
+    t.startsWith('close dynamic_vora_account'),
+  );
+  assert.ok(
+    sent >= 0 &&
+      sent < titles.indexOf(login.title) &&
+      titles.indexOf(login.title) < closed,
+  );
+  assert.deepEqual(errors, []);
+});

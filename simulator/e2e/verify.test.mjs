@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import {
+  copiedLog,
+  launchBrowser,
+  openSimulator,
+  screen,
+  snap,
+  waitForLog,
+} from './browser.mjs';
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECKS = '10X98765432';
+
+/** A resident identity number of someone born on that day, with a valid check character. */
+function idNumberBornOn(yyyymmdd) {
+  const body = `110105${yyyymmdd}123`;
+  const sum = [...body].reduce(
+    (total, digit, i) => total + Number(digit) * WEIGHTS[i],
+    0,
+  );
+  return body + CHECKS[sum % 11];
+}
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Types into a form field the way the page wants: through its floating input bar. */
+async function enter(page, fieldTestId, text) {
+  const device = screen(page);
+  await device.getByTestId(fieldTestId).click();
+  const barInput = device.getByTestId('floating-bar-input');
+  await barInput.waitFor();
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.getAttribute('data-testid') ===
+      'floating-bar-input',
+  );
+  await barInput.pressSequentially(text);
+  await device.getByTestId('floating-bar-confirm').click();
+  await barInput.waitFor({ state: 'detached' });
+}
+
+test('an adult "verify" run ends with "0" to the host and a closed window', async () => {
+  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  await page.getByTestId('launch').click();
+  const device = screen(page);
+  await device.getByText('实名认证', { exact: true }).waitFor();
+  await waitForLog(page, 'getCommonParams');
+  await snap(page, 'verify-1-self-real-name');
+
+  await enter(page, 'self-real-name-name', '张三丰');
+  await enter(page, 'self-real-name-id-number', idNumberBornOn('19900101'));
+  await device.getByTestId('consent-checkbox').click();
+  await snap(page, 'verify-2-filled');
+  await device.getByTestId('self-real-name-next').click();
+
+  await device.getByText('实名成功').waitFor();
+  await snap(page, 'verify-3-success-toast');
+  await waitForLog(page, 'close dynamic_vora_compliance_realname');
+  await page.getByText('no window', { exact: false }).waitFor();
+
+  const log = await copiedLog(page);
+  const titles = log.map(e => e.title);
+  const verify = log.find(
+    e => e.kind === 'http' && e.title.includes('two_elements_verify'),
+  );
+  assert.equal(verify.detail.params.verify_status, '1');
+  const result = log.find(e => e.title.endsWith('realNameHandleResult'));
+  assert.deepEqual(result.detail, { code: '0' });
+  const closeAt = titles.findIndex(t =>
+    t.startsWith('close dynamic_vora_compliance_realname'),
+  );
+  assert.ok(titles.indexOf(result.title) < closeAt);
+  // The toast and the close are two 2000 ms timers started with the result.
+  assert.ok(log[closeAt].at - result.at >= 1900);
+  assert.deepEqual(errors, []);
+});
