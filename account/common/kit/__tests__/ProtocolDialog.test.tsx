@@ -1,0 +1,73 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { host } from '../../../../host/simulated/jest/testHost';
+import { ProtocolDialog } from '../ProtocolDialog';
+import { checkKitLifecycle, renderKit } from './kitHarness';
+
+const AGREEMENT = 'https://agreements.example.com/user.html';
+
+describe('agreement dialog', () => {
+  checkKitLifecycle();
+
+  test('shows the title and the secure page with file access off', () => {
+    renderKit(
+      <ProtocolDialog
+        show
+        title="用户协议"
+        url={AGREEMENT}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('用户协议')).toBeOnTheScreen();
+    const web = screen.getByTestId('protocol-dialog-web');
+    expect(web).toHaveProp('newSource', { uri: AGREEMENT });
+    expect(web).toHaveProp('allowFileAccess', false);
+    expect(web).toHaveProp('allowFileAccessFromFileURLs', false);
+    expect(web).toHaveProp('allowUniversalAccessFromFileURLs', false);
+    expect(web).toHaveProp('mixedContentMode', 'never');
+  });
+
+  test.each([
+    '',
+    'http://agreements.example.com/user.html',
+    'file:///data/user.html',
+    ['javascript', 'alert(1)'].join(':'),
+  ])('does not load %p', url => {
+    renderKit(
+      <ProtocolDialog show title="隐私政策" url={url} onClose={jest.fn()} />,
+    );
+    expect(screen.getByText('隐私政策')).toBeOnTheScreen();
+    expect(screen.queryByTestId('protocol-dialog-web')).toBeNull();
+  });
+
+  test('the close button and the back button close it', () => {
+    const onClose = jest.fn();
+    renderKit(
+      <ProtocolDialog
+        show
+        title="用户协议"
+        url={AGREEMENT}
+        onClose={onClose}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(host.backButton.press()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('hidden, it draws nothing and lets the back press pass', () => {
+    const onClose = jest.fn();
+    renderKit(
+      <ProtocolDialog
+        show={false}
+        title="用户协议"
+        url={AGREEMENT}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.queryByText('用户协议')).toBeNull();
+    expect(host.backButton.press()).toBe(false);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
