@@ -42,6 +42,15 @@ export function bridgeOps(): string[] {
   return bridgeCalls().map(([op]) => op);
 }
 
+/** Presses the hardware back button; true when a page consumed it. */
+export function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = host.backButton.press();
+  });
+  return consumed;
+}
+
 /** Analytics events in order. */
 export function events(): Array<[string, Record<string, unknown>]> {
   return host
