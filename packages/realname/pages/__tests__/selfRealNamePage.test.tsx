@@ -290,7 +290,10 @@ describe('consent and agreement', () => {
   test('the agreement opens over the card as an https page without file access, and closing it keeps the consent', async () => {
     host
       .on('DynamicUtilsModule', 'fetchCloudValue')
-      .call(({ key }: { key: string }) => `https://agreements.example/${key}`);
+      .call(
+        request =>
+          `https://agreements.example/${(request as { key: string }).key}`,
+      );
     const window = await openV2();
     fireEvent.press(screen.getByTestId('consent-checkbox'));
     fireEvent.press(screen.getByTestId('consent-agreement-link'));
