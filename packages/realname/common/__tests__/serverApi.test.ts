@@ -46,7 +46,7 @@ const adult = { real_name: '张三', identity_number: idNumber('19900307') };
 
 describe('two-elements verification', () => {
   test('an adult is verified; the next status comes back as text', async () => {
-    host.declareSensitive(adult.identity_number);
+    host.declareSensitive(adult.identity_number, adult.real_name);
     const answer = await verify(
       { aid: '42', verify_status: '1', environment: 'sandbox', ...adult },
       toast.setToast,
