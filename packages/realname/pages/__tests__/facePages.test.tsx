@@ -1,0 +1,245 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { host } from '../../../../host/simulated/jest/testHost';
+import {
+  createSdkServer,
+  PATHS,
+  type SdkServer,
+} from '../../../../emulators/sdkServer';
+import {
+  advance,
+  BRIDGE,
+  closeAndExpectClean,
+  idNumberBornOn,
+  openWindow,
+} from '../testing/complianceWindow';
+
+const GUARDIAN_NAME = '赵云';
+const GUARDIAN_ID = idNumberBornOn('19800101');
+
+let server: SdkServer;
+
+function faceRequests() {
+  return host.callsTo(BRIDGE, 'call', 'faceIdentify').map(c => c.args[1]);
+}
+
+function events(): [string, Record<string, unknown>][] {
+  return host
+    .callsTo('HostEventModule', 'trackEvent')
+    .map(c => [c.args[0] as string, c.args[1] as Record<string, unknown>]);
+}
+
+function toastText(): string | null {
+  const toast = screen.queryByTestId('compliance-toast');
+  return toast ? String(toast.props.accessibilityLabel) : null;
+}
+
+/** The status analytics holds now, read off the exit confirmation's event. */
+function currentStatus(): unknown {
+  fireEvent.press(screen.getByTestId('compliance-close'));
+  const shown = events().filter(([key]) => key === 'mgame_retain_popup_show');
+  return shown[shown.length - 1][1].verify_status;
+}
+
+async function openGuardianFace() {
+  const window = openWindow({
+    operationType: 'verify_v2',
+    verify_status: '7',
+    windowId: 'w-7',
+    guardian_real_name: GUARDIAN_NAME,
+    guardian_identity_number: GUARDIAN_ID,
+  });
+  await advance();
+  expect(screen.getByText('监护人人脸认证')).toBeTruthy();
+  return window;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 5, 15, 10));
+  server = createSdkServer();
+  host.useHttp(server.handler);
+  host
+    .on('HostEnvironmentModule', 'getCommonParams')
+    .resolve({ environment: 'online' });
+  host.declareSensitive(GUARDIAN_NAME, GUARDIAN_ID);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('guardian face page', () => {
+  test('a passed check reports both results and moves on to the guardian confirmation', async () => {
+    host.onBridge(BRIDGE, 'faceIdentify').resolve({ errorGCode: 1 });
+    const window = await openGuardianFace();
+    expect(events().map(([key]) => key)).toContain(
+      'mgame_real_name_verify_face_recognition_guardian_guide_show',
+    );
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+
+    expect(faceRequests()).toEqual([
+      {
+        ticket: 'tk-1',
+        identity_name: GUARDIAN_NAME,
+        identity_code: GUARDIAN_ID,
+        youth_cert_scene: '2',
+      },
+    ]);
+    expect(
+      events()
+        .filter(([key]) =>
+          /guardian_result|parent_real_name_verify_result/.test(key),
+        )
+        .map(([key, record]) => [key, record.result]),
+    ).toEqual([
+      ['mgame_real_name_verify_face_recognition_guardian_result', 'Yes'],
+      ['mgame_real_name_verify_parent_real_name_verify_result', 'Yes'],
+    ]);
+    expect(screen.getByTestId('guardian-confirm-step')).toBeTruthy();
+    await advance(300);
+    await closeAndExpectClean(window);
+  });
+
+  test('a failed check shows the failure view; a retry brings back the guide view, guarded while it runs', async () => {
+    host
+      .onBridge(BRIDGE, 'faceIdentify')
+      .resolve({ errorGCode: 0, errorCode: 5, errorMsg: '人脸与身份不符' })
+      .once();
+    const window = await openGuardianFace();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(screen.getByText('认证失败')).toBeTruthy();
+    expect(toastText()).toBe('人脸与身份不符');
+    expect(
+      events().find(
+        ([key]) =>
+          key === 'mgame_real_name_verify_face_recognition_guardian_result',
+      )?.[1],
+    ).toMatchObject({
+      result: 'No',
+      error_code: 5,
+      error_msg: '人脸与身份不符',
+    });
+
+    host.onBridge(BRIDGE, 'faceIdentify').hang();
+    fireEvent.press(screen.getByTestId('face-retry'));
+    await advance();
+    expect(screen.getByTestId('face-start')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('face-start'));
+    expect(faceRequests()).toHaveLength(2);
+    await closeAndExpectClean(window);
+  });
+
+  test('the abandon dialog: "继续验证" keeps the failure view, "放弃" goes back to the guardian information', async () => {
+    host.onBridge(BRIDGE, 'faceIdentify').resolve({ errorGCode: 0 });
+    const window = await openGuardianFace();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+
+    fireEvent.press(screen.getByTestId('face-give-up'));
+    expect(screen.getByText('放弃验证将回到监护人实名认证\n界面')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('face-abandon-dialog-confirm'));
+    expect(screen.getByText('认证失败')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('face-give-up'));
+    fireEvent.press(screen.getByTestId('face-abandon-dialog-cancel'));
+    expect(screen.getByTestId('guardian-info-step')).toBeTruthy();
+    expect(currentStatus()).toBe('2');
+    expect(
+      events()
+        .filter(([key]) => key.endsWith('guardian_fail_click'))
+        .map(([, record]) => record.result),
+    ).toEqual(['No', 'No']);
+    await advance(2000);
+    await closeAndExpectClean(window);
+  });
+
+  test('an identity the host already holds is synced, the window closed, and the page still moves on', async () => {
+    host
+      .onBridge(BRIDGE, 'faceIdentify')
+      .resolve({ errorGCode: 0, errorCode: 1001006 });
+    server.unverifiedRefreshes = 1;
+    const window = await openGuardianFace();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(toastText()).toBe('实名信息同步失败，正在重试');
+    await advance(1000);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(2);
+    expect(
+      host
+        .callsTo('DEZWindowManagerModule', 'closeHostWindow')
+        .map(c => c.args),
+    ).toEqual([['w-7']]);
+    expect(screen.getByTestId('guardian-confirm-step')).toBeTruthy();
+    await advance(2000);
+    await closeAndExpectClean(window);
+  });
+
+  test('leaving while the host sync retries stops it', async () => {
+    host
+      .onBridge(BRIDGE, 'faceIdentify')
+      .resolve({ errorGCode: 0, errorCode: 1001006 });
+    server.unverifiedRefreshes = 100;
+    const window = await openGuardianFace();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance(1500);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('face-back'));
+    await advance(5000);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(2);
+    expect(host.callsTo('DEZWindowManagerModule', 'closeHostWindow')).toEqual(
+      [],
+    );
+    await closeAndExpectClean(window);
+  });
+});
+
+describe('self face page', () => {
+  test('without a readable identity number it fails at once, without asking the host', async () => {
+    const window = openWindow({
+      operationType: 'verify_v2',
+      verify_status: '6',
+    });
+    await advance();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(toastText()).toBe('身份证解析异常');
+    expect(screen.getByText('认证失败')).toBeTruthy();
+    expect(faceRequests()).toEqual([]);
+    expect(
+      events().find(
+        ([key]) => key === 'mgame_real_name_verify_information_result',
+      )?.[1],
+    ).toMatchObject({
+      result: 'No',
+      is_success: 0,
+      error_msg: '身份证解析异常',
+    });
+
+    // The failure view's arrow leads back to the self real-name page.
+    fireEvent.press(screen.getByTestId('face-back'));
+    expect(screen.getByTestId('self-real-name-next')).toBeTruthy();
+    await advance(2000);
+    await closeAndExpectClean(window);
+  });
+
+  test('a second tap while the check runs starts nothing', async () => {
+    host.onBridge(BRIDGE, 'faceIdentify').hang();
+    const idNumber = idNumberBornOn('19900101');
+    host.declareSensitive(idNumber);
+    const window = openWindow({
+      operationType: 'verify_v2',
+      verify_status: '6',
+      self_real_name: '孙权',
+      self_identity_number: idNumber,
+    });
+    await advance();
+    fireEvent.press(screen.getByTestId('face-start'));
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    fireEvent.press(screen.getByTestId('face-start'));
+    expect(faceRequests()).toHaveLength(1);
+    await closeAndExpectClean(window);
+  });
+});
