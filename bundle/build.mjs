@@ -1,7 +1,8 @@
 // npm run bundle: the release artifacts in dist/bundles/<platform>/ — a common
 // bundle, one business bundle per module (without the common bundle's
-// modules) and, for the size report, each module bundled whole; each compiled
-// to Hermes bytecode, with a manifest per module and a size report.
+// modules) and, for the size report, each module bundled whole (in whole/);
+// each compiled to Hermes bytecode, with a manifest per module and a size
+// report.
 //
 // Options: --platform=android,ios  --out=DIR  --no-hermes  --no-whole
 import { createHash } from 'node:crypto';
@@ -79,7 +80,7 @@ async function main() {
     for (const platform of options.platforms) {
       const dir = path.join(options.out, platform);
       mkdirSync(dir, { recursive: true });
-      const write = async (name, entry) => {
+      const write = async (name, entry, folder = dir) => {
         const { code } = await buildBundle(server, {
           entryFile: path.join(projectRoot, entry),
           platform,
@@ -87,7 +88,8 @@ async function main() {
           minify: true,
           sourceMapUrl: undefined,
         });
-        const file = path.join(dir, `${name}.${platform}.bundle`);
+        mkdirSync(folder, { recursive: true });
+        const file = path.join(folder, `${name}.${platform}.bundle`);
         writeFileSync(file, code);
         let bytecode = null;
         if (options.hermes) {
@@ -132,7 +134,12 @@ async function main() {
             processModuleFilter: () => true,
             runBeforeMain: null,
           });
-          whole = await write(`${module.name}.whole`, module.entry);
+          // Only for the size report: the module with everything it needs.
+          whole = await write(
+            module.name,
+            module.entry,
+            path.join(dir, 'whole'),
+          );
         }
         const manifest = {
           ...(await readMetadata(path.join(projectRoot, module.metadata))),
