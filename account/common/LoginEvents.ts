@@ -22,7 +22,7 @@ import {
   PANEL_VISITOR_ALERT,
 } from './constants';
 import { PageStack } from './PageStack';
-import { LoginWayList } from './loginWays';
+import { LoginWayList, type UserTypeValue } from './loginWays';
 
 /** Route names and their analytics panel names, tested in this order. */
 const PANEL_BY_PAGE: ReadonlyArray<readonly [string, string]> = [
@@ -161,7 +161,7 @@ export class LoginEvents {
     track('mgame_login_policy_agreement_click', { is_select: flag(isSelect) });
   }
 
-  static sendLoginPolicyAgreementToast(userType: number): void {
+  static sendLoginPolicyAgreementToast(userType: UserTypeValue): void {
     track('mgame_login_policy_agreement_toast', {
       login_way: LoginWayList.convertUserTypeToPlatformName(userType),
     });

@@ -33,29 +33,35 @@ const ICON_BY_USER_TYPE: ReadonlyMap<number, ImageSourcePropType> = new Map([
 
 const UNKNOWN_PLATFORM = 'unknown';
 
+/** A login user type as given; like every launch number, its decimal text counts the same. */
+export type UserTypeValue = number | string | null | undefined;
+
+function asUserType(value: UserTypeValue): number | undefined {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
+    return Number(value);
+  }
+  return undefined;
+}
+
 /** The vocabulary of the login-way bar: user types to platform names. */
 export class LoginWayList {
-  static convertUserTypeToPlatformName(
-    userType: number | undefined | null,
-  ): string {
+  static convertUserTypeToPlatformName(userType: UserTypeValue): string {
+    const type = asUserType(userType);
     return (
-      (userType !== undefined &&
-        userType !== null &&
-        PLATFORM_BY_USER_TYPE.get(userType)) ||
+      (type !== undefined && PLATFORM_BY_USER_TYPE.get(type)) ||
       UNKNOWN_PLATFORM
     );
   }
 }
 
 /** The icon of a login way in the bar; unknown ways and `MORE` show the "more" icon. */
-export function getImageSource(
-  userType: number | undefined | null,
-): ImageSourcePropType {
+export function getImageSource(userType: UserTypeValue): ImageSourcePropType {
+  const type = asUserType(userType);
   return (
-    (userType !== undefined &&
-      userType !== null &&
-      userType !== MORE &&
-      ICON_BY_USER_TYPE.get(userType)) ||
+    (type !== undefined && type !== MORE && ICON_BY_USER_TYPE.get(type)) ||
     drawables.loginWayMore
   );
 }

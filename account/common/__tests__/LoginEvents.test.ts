@@ -304,6 +304,10 @@ describe('conversions', () => {
     [16, 'taptap', drawables.loginWayTaptap],
     [-1, 'unknown', drawables.loginWayMore],
     [99, 'unknown', drawables.loginWayMore],
+    ['4', 'vevu', drawables.loginWayVevu],
+    ['12', 'brisca', drawables.loginWayMore],
+    ['vevu', 'unknown', drawables.loginWayMore],
+    [undefined, 'unknown', drawables.loginWayMore],
   ])('user type %p is %p with its icon', (userType, platform, icon) => {
     expect(LoginWayList.convertUserTypeToPlatformName(userType)).toBe(platform);
     expect(getImageSource(userType)).toBe(icon);

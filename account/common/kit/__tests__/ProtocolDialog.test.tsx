@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
 import { ProtocolDialog } from '../ProtocolDialog';
+import { isSecureWebUrl } from '../secureWebUrl';
 import { checkKitLifecycle, renderKit } from './kitHarness';
 
 const AGREEMENT = 'https://agreements.example.com/user.html';
@@ -69,5 +70,20 @@ describe('agreement dialog', () => {
     expect(screen.queryByText('用户协议')).toBeNull();
     expect(host.backButton.press()).toBe(false);
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('secure addresses', () => {
+  test.each([
+    ['https://agreements.example.com/user', true],
+    ['  HTTPS://agreements.example.com  ', true],
+    ['https://', false],
+    ['http://agreements.example.com/user', false],
+    ['file:///sdcard/agreement.html', false],
+    ['about:blank', false],
+    ['', false],
+    [undefined, false],
+  ])('%p may load: %p', (url, secure) => {
+    expect(isSecureWebUrl(url)).toBe(secure);
   });
 });
