@@ -1,25 +1,14 @@
-import {
-  HostApiListener,
-  HostApiManager,
-  type HostApiHandler,
-} from '../host/library';
-import { gameInfoMetadata } from './metadata';
+import { HostApiListener } from '../host/library';
+import { BULLETIN_API, handleBulletinRequest } from './requestBulletin';
+import { LIST_APIS, listHandlers } from './requestLists';
 
-const unavailable: HostApiHandler = (_request, callbackId) => {
-  HostApiManager.callApiCallback(
-    gameInfoMetadata.name,
-    callbackId,
-    { data: null, error: { code: '-1', message: 'not available' } },
-    'message',
-  );
-};
-
+/** `getRoleList`, `getServerList`, `getServerAndRoleList`, in this order. */
 export function registerListHandlers(): void {
-  HostApiListener.addListener('getRoleList', unavailable);
-  HostApiListener.addListener('getServerList', unavailable);
-  HostApiListener.addListener('getServerAndRoleList', unavailable);
+  for (const api of LIST_APIS) {
+    HostApiListener.addListener(api, listHandlers[api]);
+  }
 }
 
 export function registerBulletinHandler(): void {
-  HostApiListener.addListener('requestBulletin', unavailable);
+  HostApiListener.addListener(BULLETIN_API, handleBulletinRequest);
 }
