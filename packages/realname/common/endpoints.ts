@@ -7,7 +7,7 @@ export interface EndpointTable {
   /** SDK server bases, without a trailing slash. */
   serverOnline: string;
   serverSandbox: string;
-  /** The zidi gateway speaks plain HTTP. */
+  /** The zidi gateway speaks plain HTTP (an internal test network). */
   serverZidi: string;
   customerServiceOnline: string;
   customerServiceSandbox: string;
@@ -22,7 +22,7 @@ export const DEFAULT_ENDPOINTS: Readonly<EndpointTable> = Object.freeze({
   serverZidi: 'http://sdk-gateway.zidi.vora-game.net',
   customerServiceOnline: 'https://kefu.vora-game.com',
   customerServiceSandbox: 'https://kefu-sandbox.vora-game.com',
-  customerServiceZidi: 'http://kefu.zidi.vora-game.net',
+  customerServiceZidi: 'https://kefu-zidi.vora-game.net',
   configObjectHost: 'https://cfg-obj.vora-game.com',
 });
 
@@ -67,11 +67,12 @@ export function resolveEndpoints(
 }
 
 function buildSetting(): string | undefined {
-  // Bundlers inline this at build time; at run time `process.env` may be absent.
+  // Written out in full so a bundler's inlining (babel's inline-environment
+  // transform, Vite's define) can replace it; without one, `process` may be
+  // missing altogether, which the catch covers.
   try {
-    return typeof process === 'undefined'
-      ? undefined
-      : process.env?.VORA_COMPLIANCE_ENDPOINTS;
+    const value = process.env.VORA_COMPLIANCE_ENDPOINTS;
+    return typeof value === 'string' ? value : undefined;
   } catch {
     return undefined;
   }

@@ -126,6 +126,133 @@ describe('common fields', () => {
   });
 });
 
+describe('event keys', () => {
+  const R = { result: 'Yes', error_code: 0, error_msg: '' } as const;
+  test.each<[string, () => void, string]>([
+    [
+      'realNameVerifyShow',
+      () => RealNameEvents.realNameVerifyShow(),
+      'mgame_real_name_verify_show',
+    ],
+    [
+      'verifyFaceRecognitionUserGuideShow',
+      () => RealNameEvents.verifyFaceRecognitionUserGuideShow(),
+      'mgame_real_name_verify_face_recognition_user_guide_show',
+    ],
+    [
+      'verifyFaceRecognitionGuardianGuideShow',
+      () => RealNameEvents.verifyFaceRecognitionGuardianGuideShow(),
+      'mgame_real_name_verify_face_recognition_guardian_guide_show',
+    ],
+    [
+      'realNameVerifyConfirmClick',
+      () => RealNameEvents.realNameVerifyConfirmClick(),
+      'mgame_real_name_verify_confirm_click',
+    ],
+    [
+      'realNameVerifyStart',
+      () => RealNameEvents.realNameVerifyStart(),
+      'mgame_real_name_verify_start',
+    ],
+    [
+      'verifyInformationRequest',
+      () => RealNameEvents.verifyInformationRequest(),
+      'mgame_real_name_verify_information_request',
+    ],
+    [
+      'verifyInformationResult',
+      () =>
+        RealNameEvents.verifyInformationResult({
+          ...R,
+          fourteen_result: 'No',
+          is_success: 1,
+        }),
+      'mgame_real_name_verify_information_result',
+    ],
+    [
+      'verifyFaceRecognitionUserResult',
+      () => RealNameEvents.verifyFaceRecognitionUserResult(R),
+      'mgame_real_name_verify_face_recognition_user_result',
+    ],
+    [
+      'verifyFaceRecognitionGuardianResult',
+      () => RealNameEvents.verifyFaceRecognitionGuardianResult(R),
+      'mgame_real_name_verify_face_recognition_guardian_result',
+    ],
+    [
+      'verifyFaceRecognitionUserFailShow',
+      () => RealNameEvents.verifyFaceRecognitionUserFailShow(),
+      'mgame_real_name_verify_face_recognition_user_fail_show',
+    ],
+    [
+      'verifyFaceRecognitionUserFailClick',
+      () => RealNameEvents.verifyFaceRecognitionUserFailClick({ result: 'No' }),
+      'mgame_real_name_verify_face_recognition_user_fail_click',
+    ],
+    [
+      'verifyFaceRecognitionGuardianFailShow',
+      () => RealNameEvents.verifyFaceRecognitionGuardianFailShow(),
+      'mgame_real_name_verify_face_recognition_guardian_fail_show',
+    ],
+    [
+      'verifyFaceRecognitionGuardianFailClick',
+      () =>
+        RealNameEvents.verifyFaceRecognitionGuardianFailClick({
+          result: 'Yes',
+        }),
+      'mgame_real_name_verify_face_recognition_guardian_fail_click',
+    ],
+    [
+      'verifySuccess',
+      () => RealNameEvents.verifySuccess(),
+      'mgame_real_name_verify_success',
+    ],
+    [
+      'verifyGuardianVerifyPageShow',
+      () => RealNameEvents.verifyGuardianVerifyPageShow(),
+      'mgame_real_name_verify_guardian_verify_page_show',
+    ],
+    [
+      'guardianRealNameVerifyStart',
+      () => RealNameEvents.guardianRealNameVerifyStart(),
+      'mgame_guardian_real_name_verify_start',
+    ],
+    [
+      'guardianRealNameVerifyInfoRequest',
+      () => RealNameEvents.guardianRealNameVerifyInfoRequest(),
+      'mgame_guardian_real_name_verify_information_request',
+    ],
+    [
+      'verifyParentRealNameVerifyResult',
+      () => RealNameEvents.verifyParentRealNameVerifyResult(R),
+      'mgame_real_name_verify_parent_real_name_verify_result',
+    ],
+    [
+      'verifyParentAgreeTermsResult',
+      () => RealNameEvents.verifyParentAgreeTermsResult({ result: 'Yes' }),
+      'mgame_real_name_verify_parent_agree_terms_result',
+    ],
+    [
+      'verifyGuardianInformationPageShow',
+      () => RealNameEvents.verifyGuardianInformationPageShow(),
+      'mgame_real_name_verify_guardian_information_page_show',
+    ],
+    [
+      'sendRetainPopupShow',
+      () => RealNameEvents.sendRetainPopupShow({ login_id: 'l' }),
+      'mgame_retain_popup_show',
+    ],
+    [
+      'verifyExit',
+      () => RealNameEvents.verifyExit({ login_id: 'l' }),
+      'mgame_new_real_name_verify_exit',
+    ],
+  ])('%s reports %s', (_name, report, key) => {
+    report();
+    expect(tracked().map(e => e.key)).toEqual([key]);
+  });
+});
+
 describe('input log', () => {
   beforeEach(() => {
     jest.useFakeTimers();

@@ -7,7 +7,8 @@ import {
   View,
 } from 'react-native';
 import { isEmptyStr } from '../kit/inputUtils';
-import { FIELD_BACKGROUND } from '../kit/palette';
+import { FIELD_BACKGROUND, PURPLE_PRIMARY, RED_PRIMARY } from '../kit/palette';
+import { isPurple } from '../theme';
 import { isLandscape } from '../screen';
 import { Text, TextInput } from '../text';
 import type { SideInsets } from './insets';
@@ -26,7 +27,6 @@ const BAR_BUTTON_HEIGHT = 40;
 const BAR_CLEAR_ICON_SIZE = 18;
 const BAR_CARET = '#ffa500';
 const BAR_BACKGROUND = '#FFFFFF';
-const CONFIRM_TEXT = '#594AF0';
 
 export interface FloatingInputBarProps {
   model: BarModel;
@@ -131,7 +131,14 @@ export function FloatingInputBar({
           accessibilityLabel="确认"
           testID="floating-bar-confirm"
         >
-          <Text style={styles.confirmText}>确认</Text>
+          <Text
+            style={[
+              styles.confirmText,
+              isPurple() ? styles.confirmPurple : styles.confirmRed,
+            ]}
+          >
+            确认
+          </Text>
         </Pressable>
       </Pressable>
     </View>
@@ -168,5 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 14, color: CONFIRM_TEXT },
+  confirmText: { fontSize: 14 },
+  confirmPurple: { color: PURPLE_PRIMARY },
+  confirmRed: { color: RED_PRIMARY },
 });
