@@ -1,12 +1,9 @@
 // npm start: builds the browser simulator and serves it on 127.0.0.1.
-// Options: --port=N (default 5178, or the PORT variable), --dev for Vite's
-// dev server with reload on change.
-import { fileURLToPath } from 'node:url';
-import path from 'node:path';
+// Options: --port=N (default 5178, or the PORT variable), --watch to rebuild
+// on every change (reload the page to see it).
 import { buildSimulator } from './build.mjs';
-import { HOST, serveStatic } from './serve.mjs';
+import { serveStatic } from './serve.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 const portArg = args.find(arg => arg.startsWith('--port='));
 const port = Number(
@@ -14,18 +11,9 @@ const port = Number(
 );
 
 async function main() {
-  if (args.includes('--dev')) {
-    const { createServer } = await import('vite');
-    const server = await createServer({
-      configFile: path.join(here, 'vite.config.mjs'),
-      server: { host: HOST, port, strictPort: false },
-    });
-    await server.listen();
-    console.log(`Simulator (dev) at ${server.resolvedUrls.local[0]}`);
-    return;
-  }
   const started = Date.now();
-  const out = await buildSimulator();
+  const watch = args.includes('--watch');
+  const out = await buildSimulator({ watch });
   console.log(
     `Built the simulator in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
@@ -40,6 +28,9 @@ async function main() {
     served = await serveStatic(out, 0);
   }
   console.log(`Simulator at ${served.url}`);
+  if (watch) {
+    console.log('Rebuilding on every change; reload the page to see it.');
+  }
   console.log('Ctrl+C to stop.');
 }
 
