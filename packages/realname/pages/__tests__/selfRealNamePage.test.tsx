@@ -221,6 +221,21 @@ describe('floating input bar', () => {
     await closeAndExpectClean(window);
   });
 
+  test('in portrait taps outside the bar reach the page below and the bar stays open', async () => {
+    const window = await openV2();
+    fireEvent(screen.getByTestId('self-real-name-name'), 'focus');
+    expect(screen.queryByTestId('floating-bar-backdrop')).toBeNull();
+    expect(screen.getByTestId('floating-bar-layer')).toHaveProp(
+      'pointerEvents',
+      'box-none',
+    );
+    fireEvent.press(screen.getByTestId('consent-checkbox'));
+    expect(screen.getByTestId('consent-checkbox')).toBeChecked();
+    expect(screen.getByTestId('floating-bar')).toBeTruthy();
+    await advance(300);
+    await closeAndExpectClean(window);
+  });
+
   test('leaving the page while the focus move is pending leaves no timer', async () => {
     const window = await openV2();
     fireEvent(screen.getByTestId('self-real-name-name'), 'focus');
