@@ -8,9 +8,6 @@ import {
   waitForLog,
 } from './browser.mjs';
 
-// The modules' first placeholders answer every request with this message.
-const placeholderAnswered = text => text.includes('not available');
-
 describe('simulator and the headless modules', () => {
   let browser;
   before(async () => {
@@ -42,17 +39,13 @@ describe('simulator and the headless modules', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a QQ text share reaches the native share and its answer comes back', async t => {
+  test('a QQ text share reaches the native share and its answer comes back', async () => {
     const { page } = await openSimulator(browser);
     await page.getByTestId('share-channel-2').click();
     await page.getByTestId('share-type-0').click();
     await page.getByTestId('share-send').click();
     const answer = page.getByTestId('share-answer');
     await answer.getByText('"code"').waitFor();
-    if (placeholderAnswered(await answer.innerText())) {
-      t.skip('the share module still has its placeholder handler');
-      return;
-    }
     assert.deepEqual(JSON.parse(await answer.innerText()), {
       code: '0',
       message: '',
@@ -63,16 +56,12 @@ describe('simulator and the headless modules', () => {
     await snap(page, 'share-answered');
   });
 
-  test('a bulletin request is relayed to the game server and answered', async t => {
+  test('a bulletin request is relayed to the game server and answered', async () => {
     const { page } = await openSimulator(browser);
     await page.getByTestId('gameinfo-api-requestBulletin').click();
     await page.getByTestId('gameinfo-send').click();
     const answer = page.getByTestId('gameinfo-answer');
     await answer.getByText('"error"').waitFor();
-    if (placeholderAnswered(await answer.innerText())) {
-      t.skip('the game-info module still has its placeholder handlers');
-      return;
-    }
     const relayed = JSON.parse(await answer.innerText());
     assert.deepEqual(relayed.error, { code: '0', message: 'success' });
     assert.equal(relayed.data.bulletins[0].title, '停服维护公告');
