@@ -33,7 +33,7 @@ beforeEach(() => {
   server = createSdkServer();
   host.useHttp(server.handler);
   toast = toastRecorder();
-  host.declareSensitive(request().identity_code as string);
+  host.declareSensitive(request().identity_code as string, '张三');
 });
 
 afterEach(async () => {
