@@ -8,6 +8,9 @@ import {
 import { initialProps } from '../initialProps';
 import {
   AgreementWebView,
+  BasicIntroduce,
+  BodyText,
+  Tilte,
   blurTextInput,
   Button,
   CloseButton,
@@ -90,6 +93,17 @@ describe('compliance kit', () => {
       rerender(<Wrapper toastState={{ visible: false, text: '实名成功' }} />);
       expect(screen.queryByText('实名成功')).toBeNull();
     });
+  });
+
+  test.each([
+    ['Tilte', <Tilte>标题</Tilte>],
+    ['Tilte large', <Tilte isLarge>标题</Tilte>],
+    ['BodyText', <BodyText>标题</BodyText>],
+    ['BasicIntroduce', <BasicIntroduce>标题</BasicIntroduce>],
+    ['Button', <Button>标题</Button>],
+  ])('%s ignores the system font size', (_name, element) => {
+    render(element);
+    expect(screen.getByText('标题')).toHaveProp('allowFontScaling', false);
   });
 
   describe('Button', () => {

@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
-import { didIdClearShow, didNameClearShow } from '../../common/kit/inputUtils';
-import { useLifeline, type Lifeline } from '../../common/lifeline';
-import { RealNameEvents } from '../../common/RealNameEvents';
-import { useSendInputLog } from '../../common/useSendInputLog';
-import { sideInsets, type SideInsets } from '../../common/form/insets';
+import { useState } from 'react';
+import { didIdClearShow, didNameClearShow } from '../kit/inputUtils';
+import { useLifeline, type Lifeline } from '../lifeline';
+import type { NotchRecord } from '../notch';
+import { useSendInputLog } from '../useSendInputLog';
 import {
-  useEntryForm,
-  type EntryFormState,
-} from '../../common/form/useEntryForm';
+  sideInsets,
+  type NavigationBarRecord,
+  type SideInsets,
+} from './insets';
+import { useEntryForm, type EntryFormState } from './useEntryForm';
 import {
   useFloatingInputBar,
   type FloatingInputBar,
-} from '../../common/form/useFloatingInputBar';
-import { usePageToast, type PageToast } from '../../common/form/usePageToast';
-import type { VerifyPageProps } from '../controller/types';
+} from './useFloatingInputBar';
+import { usePageToast, type PageToast } from './usePageToast';
 
-export interface SelfRealNameForm {
+export interface IdentityForm {
   lifeline: Lifeline;
   toast: PageToast;
   entries: EntryFormState;
@@ -27,15 +27,21 @@ export interface SelfRealNameForm {
   setAgreementOpen(open: boolean): void;
 }
 
-/** The state both self real-name pages share: entries, bar, insets, consent, toast. */
-export function useSelfRealNameForm({
+export interface IdentityFormProps {
+  screenProps: Record<string, unknown>;
+  getRes: NotchRecord;
+  getNav: NavigationBarRecord;
+}
+
+/**
+ * What a page with a name-and-identity form holds: the entries and consent,
+ * the floating input bar, the side insets, the agreement view and the toast.
+ */
+export function useIdentityForm({
   screenProps,
   getRes,
   getNav,
-}: Pick<
-  VerifyPageProps,
-  'screenProps' | 'getRes' | 'getNav'
->): SelfRealNameForm {
+}: IdentityFormProps): IdentityForm {
   const lifeline = useLifeline();
   const toast = usePageToast(lifeline);
   const entries = useEntryForm();
@@ -49,10 +55,6 @@ export function useSelfRealNameForm({
     lifeline,
   });
   const [agreementOpen, setAgreementOpen] = useState(false);
-
-  useEffect(() => {
-    RealNameEvents.realNameVerifyShow();
-  }, []);
 
   const insets = sideInsets(getRes, getNav);
   const focus = bar.bar;
