@@ -1,15 +1,14 @@
 import { DynamicUtilsModule } from '../../../../host/native';
 import { createLogger } from '../../../../host/log';
+import type { NavigationBarRecord } from '../../common/form/insets';
 
 const logger = createLogger('VerifyController');
 
 /** A navigation bar taller than this is a row of virtual keys. */
 const VIRTUAL_KEY_MIN_HEIGHT = 30;
 
-export interface NavRecord {
-  isVirtualKey: boolean;
-  navHeight: number;
-}
+/** Whether the system navigation bar is a row of virtual keys, and its height. */
+export type NavRecord = NavigationBarRecord;
 
 export const NO_NAVIGATION_BAR: NavRecord = {
   isVirtualKey: false,

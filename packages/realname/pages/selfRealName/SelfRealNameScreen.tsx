@@ -11,7 +11,7 @@ import { ConsentLine } from '../../common/form/ConsentLine';
 import { FloatingInputBar } from '../../common/form/FloatingInputBar';
 import { FormField } from '../../common/form/FormField';
 import type { VerifyPageProps } from '../controller/types';
-import type { SelfRealNameForm } from './useSelfRealNameForm';
+import type { IdentityForm } from '../../common/form/useIdentityForm';
 
 export const SELF_REAL_NAME_NOTICE =
   '根据国家新闻出版署《关于进一步严格管理 切实防止未成年人沉迷网络游戏的通知》规定，未实名用户不能进行游戏体验，请您完成实名认证。该信息仅用于实名认证，不会泄露于任何第三方。';
@@ -22,7 +22,7 @@ export interface SelfRealNameScreenProps extends Pick<
   VerifyPageProps,
   'screenProps' | 'requestCloudData' | 'getNav'
 > {
-  page: SelfRealNameForm;
+  page: IdentityForm;
   onSubmit(): void;
 }
 
