@@ -72,9 +72,10 @@ export async function waitForLog(page, text) {
     .waitFor();
 }
 
-/** The log as the copy button gives it. */
+/** The log as the copy button gives it, personal values unmasked. */
 export async function copiedLog(page) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByTestId('log-mask-false').click();
   await page.getByTestId('log-copy').click();
   await page.getByText(/copied \d+ entries/).waitFor();
   return JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));

@@ -40,6 +40,14 @@ test('the code-login road ends with a closed window', async () => {
   await page.getByText('no window', { exact: false }).waitFor();
   await snap(page, 'code-login-3-closed');
 
+  // The log shows the number masked until the developer unmasks it.
+  const list = page.getByTestId('log-list');
+  assert.ok((await list.getByText('phoneLoginWithVerifyCode').count()) > 0);
+  assert.equal(
+    await list.getByText('13800138000', { exact: false }).count(),
+    0,
+  );
+
   const log = await copiedLog(page);
   const login = log.find(e => e.title.endsWith('phoneLoginWithVerifyCode'));
   assert.equal(login.detail.phone, '13800138000');

@@ -9,8 +9,17 @@ import {
   logEntries,
   type LogKind,
 } from '../log';
+import { redactValue } from '../../../host/redact';
 import { useObservable } from '../useObservable';
-import { Button, ButtonRow, Chip, COLORS, kitStyles, Section } from './kit';
+import {
+  Button,
+  ButtonRow,
+  Chip,
+  COLORS,
+  kitStyles,
+  Section,
+  Toggle,
+} from './kit';
 
 const KIND_COLORS: Record<LogKind, string> = {
   bridge: '#8fb8ff',
@@ -29,7 +38,12 @@ export function LogPanel() {
   const [kinds, setKinds] = useState<Set<LogKind>>(new Set(LOG_KINDS));
   const [text, setText] = useState('');
   const [copied, setCopied] = useState('');
-  const shown = filterEntries(entries, kinds, text);
+  // Phone numbers, identity numbers, names and tokens typed into the modules
+  // are masked unless the developer asks to see them.
+  const [masked, setMasked] = useState(true);
+  const shown = filterEntries(entries, kinds, text).map(entry =>
+    masked ? { ...entry, detail: redactValue(entry.detail) } : entry,
+  );
 
   const toggle = (kind: LogKind) => {
     const next = new Set(kinds);
@@ -73,6 +87,12 @@ export function LogPanel() {
         value={text}
         onChangeText={setText}
         style={styles.filter}
+      />
+      <Toggle
+        label="脱敏 mask personal values"
+        testID="log-mask"
+        value={masked}
+        onChange={setMasked}
       />
       <ButtonRow>
         <Button label="复制 JSON Copy" testID="log-copy" onPress={copy} />
