@@ -184,10 +184,7 @@ const apple = () =>
       circle(70, 66, 18),
       ellipse(60, 76, 24, 19),
     );
-    c.fill(
-      minus(minus(body, circle(86, 60, 9)), circle(60, 47, 5)),
-      hex(WHITE),
-    );
+    c.fill(minus(body, circle(86, 60, 9)), hex(WHITE));
     c.fill(
       polygon([
         [61, 42],
