@@ -24,7 +24,7 @@ export type CommonParams = Record<string, unknown>;
 export interface WebViewRequest {
   url: string;
   title: string;
-  orientation: string;
+  orientation: number | string;
 }
 
 export const DEZWindowManagerModule = {
