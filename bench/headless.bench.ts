@@ -86,9 +86,8 @@ HostApiListener.addListener('bench_list_baseline', (request, callbackId) => {
 beforeEach(() => {
   // Log lines are still built and redacted, but neither kept by the test
   // setup's capture nor recorded by a mock: a plain function takes them.
-  for (const method of ['log', 'warn', 'error'] as const) {
-    console[method] = () => undefined;
-  }
+  const drop = () => undefined;
+  Object.assign(console, { log: drop, warn: drop, error: drop });
   host.onBridge(COMMON_BRIDGE_MODULE, 'shareLink').resolve({
     code: 0,
     message: '',
