@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { AccountRoot } from '../AccountRoot';
 
@@ -80,7 +80,7 @@ export async function openOnHome(props: Props = {}, consent = true) {
   scriptHomeRouting(consent);
   const view = openPanel(props);
   await settle();
-  await screen.findByTestId('phone-input');
+  screen.getByTestId('phone-input');
   return view;
 }
 
@@ -90,4 +90,59 @@ export async function expectNothingLeft(unmount: () => void): Promise<void> {
   await settle();
   expect(jest.getTimerCount()).toBe(0);
   expect(host.listenersLeft()).toEqual({});
+}
+
+export interface CodePageSetup {
+  hasSetPassword?: boolean;
+  /** Answer of the first code request. */
+  send?: unknown;
+  /** Scripts the code request instead of `send`. */
+  scriptSend?: () => void;
+  props?: Props;
+}
+
+/** Opens the panel, enters the number and arrives on the code page. */
+export async function openCodePage({
+  hasSetPassword = false,
+  send = { errorGCode: 0 },
+  scriptSend,
+  props = {},
+}: CodePageSetup = {}) {
+  host.onBridge(BRIDGE, 'checkIsPhoneNumber').resolve({ result: true });
+  host
+    .onBridge(BRIDGE, 'checkHasSetPassword')
+    .resolve({ result: hasSetPassword });
+  if (scriptSend) {
+    scriptSend();
+  } else {
+    host.onBridge(BRIDGE, 'sendVerifyCode').resolve(send);
+  }
+  const view = await openOnHome(props);
+  fireEvent.changeText(screen.getByTestId('phone-input'), PHONE);
+  fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+  await settle();
+  screen.getByTestId('code-input');
+  await settle();
+  return view;
+}
+
+/** Keys in a code digit by digit, as the field reports it. */
+export function typeCode(code: string): void {
+  let text = '';
+  for (const digit of code) {
+    text += digit;
+    fireEvent.changeText(screen.getByTestId('code-input'), text);
+  }
+}
+
+export function sendCalls(): unknown[] {
+  return bridgeCalls()
+    .filter(([op]) => op === 'sendVerifyCode')
+    .map(([, params]) => params);
+}
+
+export function loginCalls(): unknown[] {
+  return bridgeCalls()
+    .filter(([op]) => op === 'phoneLoginWithVerifyCode')
+    .map(([, params]) => params);
 }
