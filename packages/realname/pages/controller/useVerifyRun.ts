@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { LaunchProps } from '../../../../host/frame';
 import {
   HostWindowManager,
@@ -55,6 +62,13 @@ export interface VerifyRun {
   pageProps: VerifyPageProps;
 }
 
+function firstStatus(launch: LaunchProps): string {
+  return (
+    statusText(launch.verify_status) ||
+    VerifyStatusEnum.NewRealNameOrSelfRealName
+  );
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -66,9 +80,8 @@ export function useVerifyRun(
 ): VerifyRun {
   const lifeline = useLifeline();
   const launch = useShallowStable(launchProps);
-  const [status, setStatus] = useState<string>(
-    VerifyStatusEnum.NewRealNameOrSelfRealName,
-  );
+  // The launch status from the first rendering: no other page flashes up first.
+  const [status, setStatus] = useState<string>(() => firstStatus(launch));
   const [requestCloudData, setCloudData] = useState<CloudData>(NO_AGREEMENTS);
   const [getRes, setNotch] = useState<NotchRecord>(INITIAL_NOTCH);
   const [getNav, setNav] = useState<NavRecord>(NO_NAVIGATION_BAR);
@@ -97,16 +110,17 @@ export function useVerifyRun(
   const launchRef = useRef(launch);
   launchRef.current = launch;
 
+  // Before the pages' own effects, so their first events carry this status.
+  useLayoutEffect(() => {
+    const first = firstStatus(launchRef.current);
+    setStatus(first);
+    RealNameEvents.setVerifyStatus(first);
+  }, [runKey]);
+
   useEffect(() => {
     const current = launchRef.current;
     let isCurrentRun = true;
     const stillWanted = () => isCurrentRun && lifeline.alive;
-
-    const first =
-      statusText(current.verify_status) ||
-      VerifyStatusEnum.NewRealNameOrSelfRealName;
-    setStatus(first);
-    RealNameEvents.setVerifyStatus(first);
 
     readNavigationBar().then(nav => stillWanted() && setNav(nav));
     readAgreementUrls().then(urls => stillWanted() && setCloudData(urls));
