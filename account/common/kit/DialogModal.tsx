@@ -18,7 +18,12 @@ import {
   DIM_LAYER,
   WHITE,
 } from './colors';
-import { DIALOG_RADIUS, SMALL_CARD_RADIUS, panelLayout } from './layout';
+import {
+  DIALOG_RADIUS,
+  SMALL_CARD_RADIUS,
+  panelLayout,
+  MODAL_ORIENTATIONS,
+} from './layout';
 import { useHardwareBack } from './useHardwareBack';
 import { isEmptyStr } from './utils';
 
@@ -105,6 +110,8 @@ const DialogModalView = forwardRef<DialogModalHandle, DialogModalProps>(
         transparent
         visible={visible}
         animationType="fade"
+        statusBarTranslucent
+        supportedOrientations={MODAL_ORIENTATIONS}
         onRequestClose={onBack}
       >
         <View style={styles.layer}>

@@ -2,7 +2,12 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { OVERLAY_BOX, TRANSPARENT, WHITE } from './colors';
-import { LOADING_BOX_HEIGHT, LOADING_BOX_WIDTH, TOAST_RADIUS } from './layout';
+import {
+  LOADING_BOX_HEIGHT,
+  LOADING_BOX_WIDTH,
+  TOAST_RADIUS,
+  MODAL_ORIENTATIONS,
+} from './layout';
 import { useHardwareBack } from './useHardwareBack';
 
 export const LOADING_TEXT = '加载中...';
@@ -40,6 +45,8 @@ export function LoadingModal({ visible }: LoadingModalProps) {
       transparent
       visible={visible}
       animationType="fade"
+      statusBarTranslucent
+      supportedOrientations={MODAL_ORIENTATIONS}
       onRequestClose={ignoreBack}
     >
       <Loading />

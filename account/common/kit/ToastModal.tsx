@@ -10,7 +10,7 @@ import React, {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { OVERLAY_BOX, TRANSPARENT, WHITE } from './colors';
-import { TOAST_RADIUS } from './layout';
+import { TOAST_RADIUS, MODAL_ORIENTATIONS } from './layout';
 import { useHardwareBack } from './useHardwareBack';
 import { isEmptyStr } from './utils';
 
@@ -112,6 +112,8 @@ const ToastModalView = forwardRef<ToastModalHandle, ToastModalProps>(
         transparent
         visible={visible}
         animationType="fade"
+        statusBarTranslucent
+        supportedOrientations={MODAL_ORIENTATIONS}
         onRequestClose={dismiss}
       >
         <Pressable
@@ -120,6 +122,7 @@ const ToastModalView = forwardRef<ToastModalHandle, ToastModalProps>(
           accessibilityRole="button"
           accessibilityLabel={shown}
           accessibilityHint="轻触关闭"
+          accessibilityLiveRegion="polite"
           testID={testID}
         >
           <View style={styles.box}>

@@ -62,3 +62,21 @@ export const LOADING_BOX_HEIGHT = 80;
 export const MAIN_BUTTON_HEIGHT = 44;
 /** Share of the agreement dialog's height that the web page fills. */
 export const PROTOCOL_WEB_HEIGHT_SHARE = 0.85;
+
+/**
+ * Overlays follow the game's orientation: an iOS modal otherwise allows only
+ * portrait and would turn a landscape game.
+ */
+export const MODAL_ORIENTATIONS: Array<
+  | 'portrait'
+  | 'portrait-upside-down'
+  | 'landscape'
+  | 'landscape-left'
+  | 'landscape-right'
+> = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
