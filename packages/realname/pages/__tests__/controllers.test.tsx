@@ -146,10 +146,32 @@ describe('root', () => {
         real_name: NAME,
         identity_number: ID,
       });
+      // The window is still the one the host opened.
       await advance(2000);
+      expect(
+        host
+          .callsTo('DEZWindowManagerModule', 'closeHostWindow')
+          .map(c => c.args),
+      ).toEqual([['w']]);
       await closeAndExpectClean(window);
     },
   );
+
+  test('before the working record is merged the close button still closes the launch window', async () => {
+    host.on('HostEnvironmentModule', 'getCommonParams').hang();
+    const window = openWindow({ operationType: 'verify', windowId: 'w-early' });
+    await advance();
+    fireEvent.press(screen.getByTestId('compliance-close'));
+    fireEvent.press(screen.getByTestId('compliance-exit-dialog-cancel'));
+    await advance();
+    expect(
+      host
+        .callsTo('DEZWindowManagerModule', 'closeHostWindow')
+        .map(c => c.args),
+    ).toEqual([['w-early']]);
+    await advance(300);
+    await closeAndExpectClean(window);
+  });
 });
 
 describe('routing by status', () => {

@@ -12,7 +12,6 @@ import {
   NOTCH_CHANGED_EVENT,
   subscribeHostEvent,
 } from '../../../../host/library';
-import type { WindowId } from '../../../../host/native';
 import { createLogger } from '../../../../host/log';
 import { useLifeline } from '../../common/lifeline';
 import { NativeBridge } from '../../common/NativeBridge';
@@ -38,6 +37,7 @@ import {
 } from './navigationBar';
 import type { ScreenProps, VerifyPageProps } from './types';
 import { useShallowStable } from './useShallowStable';
+import { windowIdOf } from './windowIdOf';
 
 const logger = createLogger('VerifyController');
 
@@ -160,7 +160,7 @@ export function useVerifyRun(
       showToastFor(setToast, SUCCESS_TEXT, VERIFY_SUCCESS_CLOSE_MS, lifeline);
       NativeBridge.handleResult({ code: VerifyEnum.Success });
       runAfter(lifeline, VERIFY_SUCCESS_CLOSE_MS, () => {
-        HostWindowManager.closeHostWindow(record.windowId as WindowId);
+        HostWindowManager.closeHostWindow(windowIdOf(record));
       });
     },
     [lifeline, onChangeModules, record],

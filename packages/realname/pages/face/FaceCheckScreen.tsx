@@ -13,6 +13,7 @@ import { Wrapper } from '../../common/kit/Wrapper';
 import { Text } from '../../common/text';
 import type { ToastState } from '../../common/toast';
 import type { ScreenProps } from '../controller/types';
+import { windowIdOf } from '../controller/windowIdOf';
 
 const backIcon = require('./assets/back.png');
 const failIcon = require('./assets/fail.png');
@@ -86,7 +87,7 @@ export function FaceCheckScreen(props: FaceCheckScreenProps) {
 
   return (
     <Wrapper toastState={toast}>
-      <CloseButton windowId={screenProps.windowId} />
+      <CloseButton windowId={windowIdOf(screenProps)} />
       {failed ? (
         <View style={commonStyles.layoutWrapperGuardian} testID="face-failure">
           <BackArrow onPress={props.onFailureBack} />

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { HostWindowManager } from '../../../../host/library';
-import type { WindowId } from '../../../../host/native';
 import { Result } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
 import { NativeBridge } from '../../common/NativeBridge';
@@ -14,6 +13,7 @@ import {
 } from '../../common/verifyEnums';
 import { codeOf, messageOf, VORAError } from '../../common/VORAError';
 import type { VerifyPageProps } from '../controller/types';
+import { windowIdOf } from '../controller/windowIdOf';
 import { runAfter } from '../../common/form/lifelineTimers';
 import { FaceCheckScreen } from './FaceCheckScreen';
 import { syncIdentity } from './syncIdentity';
@@ -68,7 +68,7 @@ export function SelfFacePage({
     toast.showToast(SUCCESS_TEXT, VERIFY_V2_SUCCESS_CLOSE_MS);
     NativeBridge.handleResult({ code: VerifyEnum.Success });
     runAfter(lifeline, VERIFY_V2_SUCCESS_CLOSE_MS, () => {
-      HostWindowManager.closeHostWindow(screenProps.windowId as WindowId);
+      HostWindowManager.closeHostWindow(windowIdOf(screenProps));
     });
     RealNameEvents.verifySuccess();
   };

@@ -6,6 +6,7 @@ import { commonStyles } from '../../common/kit/commonStyles';
 import { Tilte } from '../../common/kit/Tilte';
 import { Wrapper } from '../../common/kit/Wrapper';
 import type { VerifyPageProps } from '../controller/types';
+import { windowIdOf } from '../controller/windowIdOf';
 
 interface StepProps {
   screenProps: VerifyPageProps['screenProps'];
@@ -17,7 +18,7 @@ interface StepProps {
 function GuardianStep({ screenProps, title, testID }: StepProps) {
   return (
     <Wrapper>
-      <CloseButton windowId={screenProps.windowId} />
+      <CloseButton windowId={windowIdOf(screenProps)} />
       <View style={commonStyles.layoutWrapperGuardian} testID={testID}>
         <Tilte>{title}</Tilte>
         <BodyText style={styles.note}>该步骤暂未开放</BodyText>

@@ -11,6 +11,7 @@ import { ConsentLine } from '../../common/form/ConsentLine';
 import { FloatingInputBar } from '../../common/form/FloatingInputBar';
 import { FormField } from '../../common/form/FormField';
 import type { VerifyPageProps } from '../controller/types';
+import { windowIdOf } from '../controller/windowIdOf';
 import type { IdentityForm } from '../../common/form/useIdentityForm';
 
 export const SELF_REAL_NAME_NOTICE =
@@ -39,7 +40,7 @@ export function SelfRealNameScreen({
   return (
     <View style={styles.screen}>
       <Wrapper toastState={page.toast.toast}>
-        <CloseButton windowId={screenProps.windowId} />
+        <CloseButton windowId={windowIdOf(screenProps)} />
         <View style={commonStyles.layoutWrapper}>
           <Tilte>实名认证</Tilte>
           <BasicIntroduce>{SELF_REAL_NAME_NOTICE}</BasicIntroduce>

@@ -1,0 +1,16 @@
+import type { WindowId } from '../../../../host/native';
+import { initialProps } from '../../common/initialProps';
+import type { ScreenProps } from './types';
+
+/**
+ * The window to close. The working record carries it once merged; before
+ * that, or when the merge failed, the launch property still names the window,
+ * so the close button and the end of a run can always close it.
+ */
+export function windowIdOf(screenProps: ScreenProps): WindowId {
+  const id =
+    'windowId' in screenProps
+      ? screenProps.windowId
+      : initialProps.get().windowId;
+  return id as WindowId;
+}
