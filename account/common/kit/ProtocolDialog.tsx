@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 import { Text } from '../text';
 import { ButtonWrapper } from './ButtonWrapper';
 import { drawables } from './drawables';
@@ -12,7 +12,7 @@ import {
   TOUCH_TARGET,
   panelLayout,
 } from './layout';
-import { isSecureWebUrl } from './secureWebUrl';
+import { allowAgreementRequest, isSecureWebUrl } from './secureWebUrl';
 
 export interface ProtocolDialogProps {
   show: boolean;
@@ -24,12 +24,11 @@ export interface ProtocolDialogProps {
 }
 
 const PROTOCOL_TITLE_SIZE = 18;
-const SECURE_ORIGINS = ['https://*'];
-
-/** Links inside an agreement stay on secure pages. */
-function allowRequest(request: WebViewNavigation): boolean {
-  return isSecureWebUrl(request.url);
-}
+/**
+ * Every origin reaches our own load check, which refuses what is not secure;
+ * an origin list would instead hand refused links to other apps.
+ */
+const ALL_ORIGINS = ['*'];
 
 /** The agreement viewer drawn over the card; the back button closes it first. */
 export function ProtocolDialog({
@@ -80,8 +79,8 @@ export function ProtocolDialog({
             <WebView
               testID={`${testID}-web`}
               source={{ uri: url.trim() }}
-              originWhitelist={SECURE_ORIGINS}
-              onShouldStartLoadWithRequest={allowRequest}
+              originWhitelist={ALL_ORIGINS}
+              onShouldStartLoadWithRequest={allowAgreementRequest}
               allowFileAccess={false}
               allowFileAccessFromFileURLs={false}
               allowUniversalAccessFromFileURLs={false}

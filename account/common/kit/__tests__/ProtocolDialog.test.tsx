@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
 import { ProtocolDialog } from '../ProtocolDialog';
-import { isSecureWebUrl } from '../secureWebUrl';
+import { allowAgreementRequest, isSecureWebUrl } from '../secureWebUrl';
 import { checkKitLifecycle, renderKit } from './kitHarness';
 
 const AGREEMENT = 'https://agreements.example.com/user.html';
@@ -85,5 +85,21 @@ describe('secure addresses', () => {
     [undefined, false],
   ])('%p may load: %p', (url, secure) => {
     expect(isSecureWebUrl(url)).toBe(secure);
+  });
+});
+
+describe('links inside an agreement', () => {
+  test.each([
+    [
+      { url: 'https://agreements.example.com/terms#part2', isTopFrame: true },
+      true,
+    ],
+    [{ url: 'http://ads.example.com/', isTopFrame: true }, false],
+    [{ url: 'intent://scan/#Intent;scheme=zxing;end' }, false],
+    [{ url: 'tel:10086' }, false],
+    [{ url: 'about:blank', isTopFrame: false }, true],
+    [{ url: 'about:blank', isTopFrame: true }, false],
+  ])('%j may load: %p', (request, allowed) => {
+    expect(allowAgreementRequest(request)).toBe(allowed);
   });
 });
