@@ -81,3 +81,39 @@ test('an adult "verify" run ends with "0" to the host and a closed window', asyn
   assert.ok(log[closeAt].at - result.at >= 1900);
   assert.deepEqual(errors, []);
 });
+
+test('an adult "verify_v2" run passes the face check and ends with "0" and a closed window', async () => {
+  const { page, errors } = await openSimulator(browser, {
+    preset: 'verify_v2-1',
+  });
+  await page.getByTestId('launch').click();
+  const device = screen(page);
+  await device.getByText('实名认证', { exact: true }).waitFor();
+  await waitForLog(page, 'identity/ticket');
+
+  await enter(page, 'self-real-name-name', '张三丰');
+  await enter(page, 'self-real-name-id-number', idNumberBornOn('19900101'));
+  await device.getByTestId('consent-checkbox').click();
+  await device.getByTestId('self-real-name-next').click();
+
+  await device.getByText('本人人脸认证').waitFor();
+  await snap(page, 'verify-v2-1-self-face');
+  await device.getByText('开始验证', { exact: true }).click();
+  await device.getByText('实名成功').waitFor();
+  await snap(page, 'verify-v2-2-success-toast');
+  await waitForLog(page, 'close dynamic_vora_compliance_realname');
+
+  const log = await copiedLog(page);
+  const face = log.find(e => e.title.endsWith('faceIdentify'));
+  assert.equal(face.detail.youth_cert_scene, '0');
+  const ticket = log.find(
+    e => e.kind === 'http-answer' && e.title.includes('identity/ticket'),
+  );
+  assert.equal(face.detail.ticket, ticket.detail.data.ticket);
+  const result = log.find(e => e.title.endsWith('realNameHandleResult'));
+  assert.deepEqual(result.detail, { code: '0' });
+  assert.ok(
+    log.some(e => e.kind === 'http' && e.title.includes('identity/refresh')),
+  );
+  assert.deepEqual(errors, []);
+});
