@@ -6,7 +6,7 @@ import { isSecretField, maskValue } from '../host/redact';
  * this pass masks them first, in records and in text (addresses, JSON text).
  */
 const IDENTIFIER_FIELD =
-  /^(uid|.*(userid|roleid|rolename|openid|unionid|accountid|playerid|deviceid|username|email|imei|oaid|idfa|idfv|androidid))$/;
+  /^uids?$|^uidlist$|userid|roleid|rolename|openid|unionid|accountid|playerid|deviceid|username|email|imei|oaid|idfa|idfv|androidid/;
 
 /**
  * Longest text written whole. Beyond it the log keeps the head and the

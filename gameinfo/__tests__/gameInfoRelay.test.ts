@@ -213,7 +213,8 @@ describe('log lines', () => {
     const roleId = 'R20240611778';
     const roleName = 'ShadowBlade';
     const userId = '88123456';
-    host.declareSensitive(token, roleId, roleName, userId);
+    const otherRole = 'R20240611999';
+    host.declareSensitive(token, roleId, roleName, userId, otherRole);
     host.on(SCRIPT_LIBRARY_MODULE, 'sendRequestWithTimeout').resolve({
       code: 0,
       message: 'ok',
@@ -222,7 +223,12 @@ describe('log lines', () => {
     const answers = await relayAnswers('getServerAndRoleList', {
       data: {
         url: `${LIST_URL}?uid=${userId}&zone=3`,
-        params: { access_token: token, roleId, timeout: 5000 },
+        params: {
+          access_token: token,
+          roleId,
+          role_ids: [otherRole],
+          timeout: 5000,
+        },
       },
     });
     // The host still receives everything unchanged.
@@ -230,7 +236,7 @@ describe('log lines', () => {
 
     expect(capturedLogLines()).toEqual([
       expect.stringMatching(
-        /^vora_gameinfo_service: getServerAndRoleList\$body = \{"data":\{"url":".*\?uid=8\*+6&zone=3","params":\{"access_token":"e\*+d","roleId":"R\*+8","timeout":5000\}\}\}$/,
+        /^vora_gameinfo_service: getServerAndRoleList\$body = \{"data":\{"url":".*\?uid=8\*+6&zone=3","params":\{"access_token":"e\*+d","roleId":"R\*+8","role_ids":\["R\*+9"\],"timeout":5000\}\}\}$/,
       ),
       expect.stringMatching(
         /^vora_gameinfo_service: url = https:\/\/roles\.game\.example\.com\/v1\/list\?uid=8\*+6&zone=3$/,
