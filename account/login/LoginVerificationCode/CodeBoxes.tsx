@@ -5,6 +5,8 @@ import { isLandscape } from '../../common/kit/utils';
 
 export const CODE_LENGTH = 4;
 export const CODE_FIELD_LABEL = '验证码';
+/** The boxes are a way into the field, which lies over them. */
+const CODE_BOXES_LABEL = '输入验证码';
 
 const BOX_WIDTH = isLandscape ? 73 : 56;
 const BOX_HEIGHT = 56;
@@ -34,7 +36,8 @@ export const CodeBoxes = memo(
       <Pressable
         style={styles.row}
         onPress={onPressBoxes}
-        accessibilityRole="none"
+        accessibilityRole="button"
+        accessibilityLabel={CODE_BOXES_LABEL}
         testID="code-boxes"
       >
         {digits.map((digit, index) => (

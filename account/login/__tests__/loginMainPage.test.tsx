@@ -52,6 +52,16 @@ describe('number entry', () => {
     await expectNothingLeft(view.unmount);
   });
 
+  test('no text of the page follows the system font size', async () => {
+    const view = await openOnHome();
+    for (const text of ['下一步', '已阅读并同意', '用户协议']) {
+      expect(screen.getByText(text)).toHaveProp('allowFontScaling', false);
+    }
+    expect(field()).toHaveProp('allowFontScaling', false);
+    expect(field()).toHaveProp('disableFullscreenUI', true);
+    await expectNothingLeft(view.unmount);
+  });
+
   test('the clear icon shows only with text, empties the field and disables 下一步', async () => {
     const view = await openOnHome();
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
