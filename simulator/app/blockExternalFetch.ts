@@ -1,8 +1,7 @@
 import { record } from './log';
+import { isLoopbackAddress } from './loopback';
 
 type Fetch = (input: unknown, init?: unknown) => Promise<unknown>;
-
-const LOOPBACK = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
 
 function urlOf(input: unknown): string {
   if (typeof input === 'string') {
@@ -24,8 +23,7 @@ export function blockExternalFetch(): void {
   }
   target.fetch = (input, init) => {
     const url = urlOf(input);
-    const relative = !/^[a-z][a-z0-9+.-]*:/i.test(url);
-    if (relative || LOOPBACK.test(url)) {
+    if (isLoopbackAddress(url)) {
       return original(input, init);
     }
     record(

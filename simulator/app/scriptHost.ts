@@ -1,5 +1,6 @@
 import type { SimulatedHost } from '../../host/simulated';
 import { COMMON_BRIDGE_MODULE } from '../../host/native/bridge';
+import { openHostWebPage } from './hostWebPage';
 import {
   parseJson,
   scenario,
@@ -136,6 +137,16 @@ export function scriptHost(
         : { ...s, consent: Boolean(params.status) },
     );
     return ok();
+  });
+
+  // The account service's own web page (customer service) and the host's.
+  account('openWebview', params => {
+    openHostWebPage(params);
+    return ok();
+  });
+  host.on('HostUtilsModule', 'openWebView').call(request => {
+    openHostWebPage(request);
+    return true;
   });
 
   for (const bridge of USER_CENTER_BRIDGES) {

@@ -13,10 +13,12 @@ import {
   type DeviceKeyboard,
 } from '../deviceKeyboard';
 import { record } from '../log';
+import { hostWebPage } from '../hostWebPage';
 import { frameFor, type Session } from '../session';
 import { useObservable } from '../useObservable';
 import { openWindow } from '../windows';
 import { GameScreen } from './GameScreen';
+import { HostWebPageView } from './HostWebPageView';
 import { Button, ButtonRow, COLORS, Toggle } from './kit';
 import { ModuleWindow } from './ModuleWindow';
 
@@ -36,6 +38,12 @@ export function DeviceFrame({
   const size = frameFor(session.orientation);
 
   const pressBack = () => {
+    // The host's own web page is native: it takes the press before the module.
+    if (hostWebPage.get()) {
+      record('device', 'back pressed: closed the host web page');
+      hostWebPage.set(null);
+      return;
+    }
     const consumed = host.backButton.press();
     record(
       'device',
@@ -64,6 +72,7 @@ export function DeviceFrame({
               <ModuleWindow key={window.windowId} window={window} />
             ) : null}
           </ModalHostContext.Provider>
+          <HostWebPageView />
           <View
             pointerEvents="box-none"
             style={styles.modalLayer}

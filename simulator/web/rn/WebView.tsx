@@ -1,5 +1,12 @@
 import React, { createElement, forwardRef, useImperativeHandle } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { isLoopbackAddress } from '../../app/loopback';
 
 export interface WebViewSource {
   uri?: string;
@@ -41,6 +48,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
     }));
     const uri = props.source?.uri;
     const nativeEvent = { url: uri ?? '', loading: false, title: '' };
+    if (uri && !isLoopbackAddress(uri)) {
+      return (
+        <View
+          testID={props.testID ?? 'simulated-web-view'}
+          style={[styles.container, styles.outside, props.style]}
+        >
+          <Text style={styles.outsideText}>
+            The simulator loads no outside page:
+          </Text>
+          <Text style={styles.outsideText}>{uri}</Text>
+        </View>
+      );
+    }
     const frame = createElement('iframe', {
       src: uri,
       srcDoc: props.source?.html,
@@ -66,4 +86,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
 
 export default WebView;
 
-const styles = StyleSheet.create({ container: { flex: 1, minHeight: 1 } });
+const styles = StyleSheet.create({
+  container: { flex: 1, minHeight: 1 },
+  outside: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    backgroundColor: '#f2f3f5',
+  },
+  outsideText: { color: '#4e5969', fontSize: 12, textAlign: 'center' },
+});
