@@ -25,6 +25,7 @@ const BAR_BOTTOM_GAP = 17;
 const BAR_BOX_HEIGHT = 42;
 const BAR_BUTTON_HEIGHT = 40;
 const BAR_CLEAR_ICON_SIZE = 18;
+const BAR_CLEAR_ICON_COMPACT_SIZE = 16;
 const BAR_CARET = '#ffa500';
 const BAR_BACKGROUND = '#FFFFFF';
 
@@ -33,7 +34,13 @@ export interface FloatingInputBarProps {
   form: EntryForm;
   insets: SideInsets;
   isVirtualKey: boolean;
+  /** What the bar's field shows while empty, per edited entry. */
+  placeholders?: { name: string; idNumber: string };
+  /** The guardian page draws the clear icon at 16 instead of 18. */
+  compactClearIcon?: boolean;
 }
+
+const SELF_PLACEHOLDERS = { name: '真实姓名', idNumber: '身份证号码' };
 
 /** Top of the bar: over the field once the keyboard is up, else at the screen's bottom. */
 export function barTop(
@@ -53,6 +60,8 @@ export function FloatingInputBar({
   form,
   insets,
   isVirtualKey,
+  placeholders = SELF_PLACEHOLDERS,
+  compactClearIcon = false,
 }: FloatingInputBarProps) {
   const { width, height } = useWindowDimensions();
   if (!model.bar.view) {
@@ -60,7 +69,7 @@ export function FloatingInputBar({
   }
   const isNumber = model.bar.inputNumber;
   const value = form[model.editedField];
-  const placeholder = isNumber ? '身份证号码' : '真实姓名';
+  const placeholder = isNumber ? placeholders.idNumber : placeholders.name;
   const barStyle = {
     top: barTop(model.keybordHeight, height, isVirtualKey),
     left: insets.left,
@@ -120,7 +129,12 @@ export function FloatingInputBar({
               accessibilityLabel="清除输入"
               testID="floating-bar-clear"
             >
-              <Image source={clearIcon} style={styles.clearIcon} />
+              <Image
+                source={clearIcon}
+                style={
+                  compactClearIcon ? styles.clearIconCompact : styles.clearIcon
+                }
+              />
             </Pressable>
           ) : null}
         </View>
@@ -165,8 +179,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   fieldHolder: { flex: 1 },
-  field: { textAlign: 'center', padding: 0 },
   clearIcon: { width: BAR_CLEAR_ICON_SIZE, height: BAR_CLEAR_ICON_SIZE },
+  clearIconCompact: {
+    width: BAR_CLEAR_ICON_COMPACT_SIZE,
+    height: BAR_CLEAR_ICON_COMPACT_SIZE,
+  },
+  field: { textAlign: 'center', padding: 0 },
   confirm: {
     position: 'absolute',
     right: '6%',

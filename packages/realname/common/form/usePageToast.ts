@@ -13,6 +13,8 @@ export interface PageToast {
   setToast: ToastSetter;
   /** Shows a text and hides it after `ms`, on a timer that ends with the page. */
   showToast(text: string, ms: number): void;
+  /** Hides the toast now (the hardware back button over the toast overlay). */
+  hideToast(): void;
 }
 
 /** A page's own toast record, shown by its `Wrapper`. */
@@ -33,8 +35,13 @@ export function usePageToast(lifeline: Lifeline): PageToast {
     [setToast, lifeline],
   );
 
+  const hideToast = useCallback(
+    () => setState(prev => ({ ...prev, visible: false })),
+    [],
+  );
+
   return useMemo(
-    () => ({ toast, setToast, showToast }),
-    [toast, setToast, showToast],
+    () => ({ toast, setToast, showToast, hideToast }),
+    [toast, setToast, showToast, hideToast],
   );
 }
