@@ -31,10 +31,16 @@ const SECRET_FIELD_PIECES = [
   'idnumber',
   'idcard',
   'certno',
+  'userid',
+  'roleid',
+  'rolename',
+  'openid',
+  'accountid',
+  'email',
 ];
 
 /** Whole field names that are secret though they hold no piece above. */
-const SECRET_FIELDS = new Set(['sign', 'vcode', 'otp', 'pin']);
+const SECRET_FIELDS = new Set(['sign', 'vcode', 'otp', 'pin', 'uid']);
 
 const MOBILE = /(?<!\d)(1[3-9]\d)(\d{4})(\d{4})(?!\d)/g;
 const IDENTITY = /(?<![0-9A-Za-z])(\d{6})(\d{8})(\d{3}[\dXx])(?![0-9A-Za-z])/g;
@@ -82,7 +88,9 @@ export function redactText(text: string): string {
     )
     .replace(
       // "key":"value", key=value and key: value forms inside already-written text
-      /(["']?)([A-Za-z_][\w]*)\1(\s*[:=]\s*)(["']?)([^"'&,\s}]*)\4/g,
+      // A field starts a word (so a long word costs one pass), and a value ends
+      // at a query separator, so each field of a web address is judged alone.
+      /(?<!\w)(["']?)([A-Za-z_]\w{0,63})\1(\s*[:=]\s*)(["']?)([^"'&?#,\s}]*)\4/g,
       (
         match,
         q: string,

@@ -68,6 +68,30 @@ describe('redaction', () => {
     );
   });
 
+  test('a token in the query of a web address is masked, the address kept', () => {
+    expect(redactText('open https://a.example/p?token=abcdef123456#top')).toBe(
+      'open https://a.example/p?token=a**********6#top',
+    );
+  });
+
+  test.each([
+    ['user_id', { user_id: '90817263' }, '{"user_id":"9******3"}'],
+    ['uid', { uid: '90817263' }, '{"uid":"9******3"}'],
+    ['role id', { role_id: 'r-55' }, '{"role_id":"r***"}'],
+    ['open id', { openId: 'oAbc12345' }, '{"openId":"o*******5"}'],
+  ])('player identifier %s is masked', (_kind, record, expected) => {
+    expect(redactParts([record])).toBe(expected);
+  });
+
+  test('a very long word is redacted in linear time', () => {
+    const word = 'a'.repeat(200_000);
+    const started = Date.now();
+    expect(redactText(`${word} token=abc123456`)).toBe(
+      `${word} token=a*******6`,
+    );
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   test('secrets already written into text as key=value or JSON are masked', () => {
     expect(
       redactText('url?token=abcdef123456&x=1 {"password":"pw123456"}'),

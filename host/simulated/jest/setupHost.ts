@@ -1,6 +1,11 @@
+import { Keyboard } from 'react-native';
 import { host } from './testHost';
 import { captureConsole, drainLogFindings } from './logCapture';
 import { resetBackButton } from '../backButton';
+
+// React Native's keyboard module subscribes to keyboard events once, when it
+// first loads; load it now so those listeners sit below every test's baseline.
+Keyboard.isVisible();
 
 // From the start, so lines written while the test file loads are scanned too.
 captureConsole();
