@@ -1,3 +1,8 @@
+/**
+ * What the login pages share beyond the kit: the login-way bar and its rule,
+ * the consent row with the consent hand-back, the tap guard, the guest alert,
+ * channel logins and the handling of a login call's result.
+ */
 export * from './loginWayRule';
 export * from './LoginWayBar';
 export * from './firstInputClock';

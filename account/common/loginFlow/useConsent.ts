@@ -25,6 +25,16 @@ export interface Consent {
   handBack(): void;
 }
 
+/**
+ * A tap on a consent checkbox: reported with the new value, which the host
+ * stores (the carrier's consent when `isOperator`). Not awaited: the box
+ * changes at once.
+ */
+export function storeConsentTap(isOperator: boolean, next: boolean): void {
+  LoginEvents.sendLoginPolicyAgreementClick(next);
+  AccountService.setProtocolStatus(isOperator, next);
+}
+
 function handedConsent(route: ConsentRoute): boolean | undefined {
   const value = (route.params as { protocolStatus?: unknown } | undefined)
     ?.protocolStatus;
@@ -62,10 +72,9 @@ export function useConsent(
 
   const toggle = useCallback(() => {
     const next = !latest.current;
-    LoginEvents.sendLoginPolicyAgreementClick(next);
     latest.current = next;
     setConsent(next);
-    AccountService.setProtocolStatus(false, next);
+    storeConsentTap(false, next);
   }, []);
 
   const handBack = useCallback(() => {

@@ -199,7 +199,8 @@ export function LoginVerificationCodePage({
   }, []);
 
   const onResend = () => {
-    if (!send.sending) {
+    // An automatic send about to start counts as running.
+    if (!send.sending && autoSendTimer.current === null) {
       sendCode(false);
     }
   };
