@@ -1,5 +1,11 @@
 // The size table: each business bundle beside the same module bundled whole.
 const kb = bytes => (bytes / 1024).toFixed(1);
+// A business bundle's bytecode should stay within a tenth of the whole module's.
+const MAX_SHARE = 0.1;
+const share = value =>
+  value === null
+    ? '–'
+    : `${(value * 100).toFixed(1)} %${value > MAX_SHARE ? ' (over a tenth)' : ''}`;
 
 export function sizeReport(results) {
   const rows = results.map(({ platform, module, business, whole }) => ({
@@ -26,7 +32,7 @@ export function sizeReport(results) {
     ),
     ...rows.map(
       r =>
-        `| ${r.platform} | ${r.module} | ${kb(r.jsBytes)} | ${kb(r.gzipBytes)} | ${r.bytecodeBytes === null ? '–' : kb(r.bytecodeBytes)} | ${kb(r.wholeJsBytes)} | ${kb(r.wholeGzipBytes)} | ${r.wholeBytecodeBytes === null ? '–' : kb(r.wholeBytecodeBytes)} | ${r.bytecodeShare === null ? '–' : `${(r.bytecodeShare * 100).toFixed(1)} %`} |`,
+        `| ${r.platform} | ${r.module} | ${kb(r.jsBytes)} | ${kb(r.gzipBytes)} | ${r.bytecodeBytes === null ? '–' : kb(r.bytecodeBytes)} | ${kb(r.wholeJsBytes)} | ${kb(r.wholeGzipBytes)} | ${r.wholeBytecodeBytes === null ? '–' : kb(r.wholeBytecodeBytes)} | ${share(r.bytecodeShare)} |`,
     ),
   ];
   return { rows, markdown: `${lines.join('\n')}\n` };

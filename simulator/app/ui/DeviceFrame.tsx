@@ -92,7 +92,7 @@ export function DeviceFrame({
       </View>
       <ButtonRow>
         <Button
-          label="◁ 返回键 Back"
+          label="◁ 返回键 Back (Android)"
           testID="hardware-back"
           onPress={pressBack}
         />
