@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { HostWindowManager } from '../../../../host/library';
-import { Result } from '../../common/analyticsEnums';
+import type { BridgeResult } from '../../../../host/native';
+import { Result, type ResultText } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
 import { NativeBridge } from '../../common/NativeBridge';
 import { RealNameEvents } from '../../common/RealNameEvents';
@@ -48,12 +49,12 @@ export function SelfFacePage({
   const goBack = () =>
     onChangeModules(VerifyStatusEnum.NewRealNameOrSelfRealName);
 
-  const failed = (failure: unknown, fourteenResult: string) => {
+  const failed = (failure: unknown, fourteenResult: ResultText) => {
     check.fail();
     RealNameEvents.verifyFaceRecognitionUserFailShow({});
     RealNameEvents.verifyInformationResult({
       result: Result.No,
-      fourteen_result: fourteenResult === Result.Yes ? Result.Yes : Result.No,
+      fourteen_result: fourteenResult,
       is_success: 0,
       error_code: codeOf(failure),
       error_msg: messageOf(failure),
@@ -92,7 +93,7 @@ export function SelfFacePage({
     }
     const isAdult = age >= ADULT_AGE;
     const fourteenResult = isAdult ? Result.No : Result.Yes;
-    let answer;
+    let answer: BridgeResult;
     try {
       answer = await NativeBridge.faceIdentify(
         {
