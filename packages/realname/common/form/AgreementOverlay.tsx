@@ -4,31 +4,8 @@ import type { WebViewNavigation } from 'react-native-webview';
 import { CloseProtocolButton } from '../kit/CloseProtocolButton';
 import { commonStyles } from '../kit/commonStyles';
 import { Text } from '../text';
-import { createLogger } from '../../../../host/log';
 import { isLoadableAgreementUrl } from './agreementUrl';
-
-const logger = createLogger('AgreementOverlay');
-
-type WebViewComponent = typeof import('react-native-webview').WebView;
-
-let webView: WebViewComponent | null | undefined;
-
-/**
- * The web view is looked up when an agreement first opens, not at module
- * load: a host without the web view's native side still runs the flow and
- * only the agreement text is missing.
- */
-function loadWebView(): WebViewComponent | null {
-  if (webView === undefined) {
-    try {
-      webView = require('react-native-webview').WebView as WebViewComponent;
-    } catch (failure) {
-      logger.warn('web view not available', failure);
-      webView = null;
-    }
-  }
-  return webView;
-}
+import { loadWebView } from './webView';
 
 const HTTPS_ONLY = ['https://*'];
 
