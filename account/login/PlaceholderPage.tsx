@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../common/text';
 import { LoginPrefab } from '../common/kit';
 import { PageStack } from '../common/PageStack';
+import { DIALOG_TEXT } from '../common/kit/colors';
+
+const NAME_SIZE = 16;
 import type { LoginRouteName, LoginScreenProps } from './navigation';
 
 /**
@@ -30,5 +33,5 @@ export function PlaceholderPage({
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#1D2129' },
+  name: { fontSize: NAME_SIZE, color: DIALOG_TEXT },
 });
