@@ -24,8 +24,14 @@ interface BrowserDocument {
   ): void;
 }
 
+interface BrowserStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
 interface BrowserGlobals {
   location: BrowserLocation;
+  sessionStorage: BrowserStorage;
   document: BrowserDocument;
   navigator: { clipboard?: BrowserClipboard };
 }

@@ -34,8 +34,7 @@ export type LoginWay =
   | 'phoneOneClickLogin'
   | 'phoneLoginWithVerifyCode'
   | 'phoneLoginWithPassword'
-  | 'phoneLoginWithResetPassword'
-  | 'authLogin';
+  | 'phoneLoginWithResetPassword';
 
 export const LOGIN_WAYS: readonly LoginWay[] = [
   'switchLogin',
@@ -43,8 +42,17 @@ export const LOGIN_WAYS: readonly LoginWay[] = [
   'phoneLoginWithVerifyCode',
   'phoneLoginWithPassword',
   'phoneLoginWithResetPassword',
-  'authLogin',
 ];
+
+/** The other platforms' logins (`authLogin`), by login user type. */
+export const AUTH_LOGIN_TYPES: Record<number, string> = {
+  1: '游客',
+  3: 'Pellu',
+  4: 'Vevu',
+  11: 'Apple',
+  12: 'Brisca',
+  16: 'TapTap',
+};
 
 export type FaceOutcome = 'success' | 'fail' | 'refresh' | 'reject';
 export type ShareOutcome = 'success' | 'cancel' | 'reject';
@@ -58,6 +66,7 @@ export interface Scenario {
   abMoreLoginTypeShow: number;
   vevuAvailable: boolean;
   loginResults: Record<LoginWay, LoginOutcome>;
+  authLoginResults: Record<number, LoginOutcome>;
   /** Password login answers the "use a verification code" detail code. */
   passwordNeedsCode: boolean;
   sendVerifyCodeOk: boolean;
@@ -110,8 +119,8 @@ export const DEFAULT_SCENARIO: Scenario = {
     phoneLoginWithVerifyCode: 0,
     phoneLoginWithPassword: 0,
     phoneLoginWithResetPassword: 0,
-    authLogin: 0,
   },
+  authLoginResults: { 1: 0, 3: 0, 4: 0, 11: 0, 12: 0, 16: 0 },
   passwordNeedsCode: false,
   sendVerifyCodeOk: true,
   isPhoneNumber: true,

@@ -103,7 +103,9 @@ export function scriptHost(
     loginAnswer(now().loginResults.phoneOneClickLogin),
   );
   account('canVevuOneClickLogin', () => ok({ result: now().vevuAvailable }));
-  account('authLogin', () => loginAnswer(now().loginResults.authLogin));
+  account('authLogin', params =>
+    loginAnswer(now().authLoginResults[Number(params.userType)] ?? 0),
+  );
   account('checkHasSetPassword', () => ok({ result: now().hasSetPassword }));
   account('sendVerifyCode', () =>
     now().sendVerifyCodeOk

@@ -7,6 +7,7 @@ import { selectPlatform } from '../../host/simulated/platform';
 import { blockExternalFetch } from '../app/blockExternalFetch';
 import { browser } from '../app/browser';
 import { createDeviceKeyboard } from '../app/deviceKeyboard';
+import { keepScenario } from '../app/keepScenario';
 import { draftOf, isModuleName, launchDraft } from '../app/launchDraft';
 import { record } from '../app/log';
 import { loadModules } from '../app/modules';
@@ -25,6 +26,7 @@ async function boot(): Promise<void> {
   blockExternalFetch();
   selectPlatform(session.platform);
   setFrameSize(frameFor(session.orientation));
+  keepScenario();
 
   const host = new SimulatedHost(session.platform).install(SHARE_MODULES);
   observeCalls(host);

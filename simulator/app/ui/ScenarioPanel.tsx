@@ -3,7 +3,9 @@ import type { SimulatedHost } from '../../../host/simulated';
 import { NOTCH_CHANGED_EVENT } from '../../../host/library/hostEvents';
 import { record } from '../log';
 import {
+  AUTH_LOGIN_TYPES,
   changeScenario,
+  DEFAULT_SCENARIO,
   LOGIN_OUTCOME_LABELS,
   LOGIN_OUTCOMES,
   LOGIN_WAYS,
@@ -27,6 +29,14 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
   const game = useObservable(gameServerSwitches);
   return (
     <>
+      <ButtonRow>
+        <Button
+          label="重置场景 Reset scenario"
+          kind="plain"
+          testID="scenario-reset"
+          onPress={() => scenario.set(DEFAULT_SCENARIO)}
+        />
+      </ButtonRow>
       <Section title="账号服务 Account service">
         <Choice
           label="autoLogin"
@@ -51,6 +61,26 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
             }
           />
         ))}
+        {Object.keys(AUTH_LOGIN_TYPES)
+          .map(Number)
+          .map(userType => (
+            <Choice
+              key={userType}
+              label={`authLogin ${AUTH_LOGIN_TYPES[userType]} (${userType})`}
+              testID={`scenario-authLogin-${userType}`}
+              options={LOGIN_OUTCOMES}
+              value={s.authLoginResults[userType]}
+              format={formatOutcome}
+              onChange={outcome =>
+                changeScenario({
+                  authLoginResults: {
+                    ...s.authLoginResults,
+                    [userType]: outcome,
+                  },
+                })
+              }
+            />
+          ))}
         <Toggle
           label="密码登录回 1039 (use a code)"
           value={s.passwordNeedsCode}
