@@ -4,9 +4,9 @@ import { Text } from '../common/text';
 import { LoginPrefab } from '../common/kit';
 import { PageStack } from '../common/PageStack';
 import { DIALOG_TEXT } from '../common/kit/colors';
+import type { LoginRouteName, LoginScreenProps } from './navigation';
 
 const NAME_SIZE = 16;
-import type { LoginRouteName, LoginScreenProps } from './navigation';
 
 /**
  * Stands for a login page that is not built yet, so that the routing and the
