@@ -73,6 +73,8 @@ describe('"verify" flow', () => {
     expect(screen.getByText('实名成功')).toBeTruthy();
     expect(resultsToHost()).toEqual([{ code: '0' }]);
     expect(closedWindows()).toEqual([]);
+    // No abandoning a run that has already reported success.
+    expect(screen.queryByTestId('compliance-close')).toBeNull();
 
     await advance(1999);
     expect(closedWindows()).toEqual([]);

@@ -114,6 +114,7 @@ describe('"verify_v2" flow, adult', () => {
     });
     expect(toastText()).toBe('实名成功');
     expect(resultsToHost()).toEqual([{ code: '0' }]);
+    expect(screen.queryByTestId('compliance-close')).toBeNull();
     await advance(999);
     expect(closedWindows()).toEqual([]);
     await advance(1);

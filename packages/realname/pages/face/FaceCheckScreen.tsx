@@ -52,6 +52,8 @@ export interface FaceCheckScreenProps {
   onRetry(): void;
   /** "放弃" in the abandon dialog. */
   onAbandon(): void;
+  /** Once the run has succeeded the card offers no way to abandon it. */
+  isFinished?: boolean;
 }
 
 function BackArrow({ onPress }: { onPress(): void }) {
@@ -87,7 +89,9 @@ export function FaceCheckScreen(props: FaceCheckScreenProps) {
 
   return (
     <Wrapper toastState={toast}>
-      <CloseButton windowId={windowIdOf(screenProps)} />
+      {props.isFinished ? null : (
+        <CloseButton windowId={windowIdOf(screenProps)} />
+      )}
       {failed ? (
         <View style={commonStyles.layoutWrapperGuardian} testID="face-failure">
           <BackArrow onPress={props.onFailureBack} />

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { HostWindowManager } from '../../../../host/library';
 import type { BridgeResult } from '../../../../host/native';
 import { Result, type ResultText } from '../../common/analyticsEnums';
@@ -41,6 +41,8 @@ export function SelfFacePage({
 }: VerifyPageProps) {
   const check = useFaceCheckState();
   const { lifeline, toast } = check;
+  // A result "1" after the "0" already sent would contradict it.
+  const [isFinished, setFinished] = useState(false);
 
   useEffect(() => {
     RealNameEvents.verifyFaceRecognitionUserGuideShow();
@@ -66,6 +68,7 @@ export function SelfFacePage({
     if (!synced || !lifeline.alive) {
       return;
     }
+    setFinished(true);
     toast.showToast(SUCCESS_TEXT, VERIFY_V2_SUCCESS_CLOSE_MS);
     NativeBridge.handleResult({ code: VerifyEnum.Success });
     runAfter(lifeline, VERIFY_V2_SUCCESS_CLOSE_MS, () => {
@@ -163,6 +166,7 @@ export function SelfFacePage({
         })
       }
       onAbandon={goBack}
+      isFinished={isFinished}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Result } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
 import { verify } from '../../common/api';
@@ -27,6 +27,8 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
   const page = useSelfRealNameForm(props);
   const submitting = useRef(false);
   const succeeded = useRef(false);
+  // A result "1" after the "0" already sent would contradict it.
+  const [isFinished, setFinished] = useState(false);
   const { lifeline, toast } = page;
 
   const submit = async () => {
@@ -76,6 +78,7 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
       if (next === VerifyStatusEnum.Success) {
         RealNameEvents.verifySuccess();
         succeeded.current = true;
+        setFinished(true);
       }
       screenProps.verify_status = next;
       screenProps.verify_ticket = answer.verify_ticket;
@@ -94,5 +97,12 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
     submit();
   };
 
-  return <SelfRealNameScreen {...props} page={page} onSubmit={onSubmit} />;
+  return (
+    <SelfRealNameScreen
+      {...props}
+      page={page}
+      onSubmit={onSubmit}
+      isFinished={isFinished}
+    />
+  );
 }

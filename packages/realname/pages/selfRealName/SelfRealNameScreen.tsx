@@ -25,6 +25,8 @@ export interface SelfRealNameScreenProps extends Pick<
 > {
   page: IdentityForm;
   onSubmit(): void;
+  /** Once the run has succeeded the card offers no way to abandon it. */
+  isFinished?: boolean;
 }
 
 /** The self real-name card and, beside it, the floating input bar's layer. */
@@ -34,13 +36,14 @@ export function SelfRealNameScreen({
   requestCloudData,
   getNav,
   onSubmit,
+  isFinished = false,
 }: SelfRealNameScreenProps) {
   const { form, setEntry, toggleChecked } = page.entries;
   const isIncomplete = form.real_name === '' || form.identity_number === '';
   return (
     <View style={styles.screen}>
       <Wrapper toastState={page.toast.toast}>
-        <CloseButton windowId={windowIdOf(screenProps)} />
+        {isFinished ? null : <CloseButton windowId={windowIdOf(screenProps)} />}
         <View style={commonStyles.layoutWrapper}>
           <Tilte>实名认证</Tilte>
           <BasicIntroduce>{SELF_REAL_NAME_NOTICE}</BasicIntroduce>
