@@ -298,10 +298,6 @@ describe('insets', () => {
 });
 
 describe('consent and agreement', () => {
-  beforeEach(() => {
-    host.addModule('RNCWebViewModule');
-  });
-
   test('the agreement opens over the card as an https page without file access, and closing it keeps the consent', async () => {
     host
       .on('DynamicUtilsModule', 'fetchCloudValue')
@@ -343,7 +339,7 @@ describe('consent and agreement', () => {
     const window = await openV2();
     fireEvent.press(screen.getByTestId('consent-agreement-link'));
     expect(screen.queryByTestId('agreement-webview')).toBeNull();
-    expect(screen.getByTestId('agreement-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('agreement-webview-empty')).toBeTruthy();
     await closeAndExpectClean(window);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { host } from '../../../../../host/simulated/jest/testHost';
 import { useLifeline } from '../../lifeline';
 import { ToastOverlay } from '../ToastOverlay';
@@ -21,10 +21,6 @@ function PageWithOverlay() {
     </>
   );
 }
-
-// React Native's keyboard module subscribes for itself when first used: load
-// it before the per-test listener baseline.
-Keyboard.isVisible();
 
 beforeEach(() => {
   jest.useFakeTimers();
