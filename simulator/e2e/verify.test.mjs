@@ -117,3 +117,28 @@ test('an adult "verify_v2" run passes the face check and ends with "0" and a clo
   );
   assert.deepEqual(errors, []);
 });
+
+test('the back button only closes the exit dialog; "放弃" hands "1" to the host and closes', async () => {
+  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  await page.getByTestId('launch').click();
+  const device = screen(page);
+  await device.getByText('实名认证', { exact: true }).waitFor();
+
+  await page.getByTestId('hardware-back').click();
+  await waitForLog(page, 'back pressed: consumed by the module');
+  await device.getByTestId('compliance-close').click();
+  const warning = device.getByText('未实名认证不可进入游戏', { exact: false });
+  await warning.waitFor();
+  await snap(page, 'verify-exit-1-dialog');
+  await page.getByTestId('hardware-back').click();
+  await warning.waitFor({ state: 'detached' });
+  await device.getByText('实名认证', { exact: true }).waitFor();
+
+  await device.getByTestId('compliance-close').click();
+  await device.getByText('放弃', { exact: true }).click();
+  await waitForLog(page, 'close dynamic_vora_compliance_realname');
+  const log = await copiedLog(page);
+  const result = log.find(e => e.title.endsWith('realNameHandleResult'));
+  assert.deepEqual(result.detail, { code: '1' });
+  assert.deepEqual(errors, []);
+});
