@@ -1,4 +1,4 @@
-import { TextInput as NativeTextInput } from 'react-native';
+import { Platform, TextInput as NativeTextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
@@ -120,8 +120,7 @@ describe('sending the code', () => {
 });
 
 describe('code entry and login', () => {
-  test('the fourth digit shows loading, drops the keyboard and logs in 500 ms later, once', async () => {
-    const blur = jest.spyOn(NativeTextInput.prototype, 'blur');
+  test('the fourth digit shows loading and logs in 500 ms later, once', async () => {
     host
       .onBridge(BRIDGE, 'phoneLoginWithVerifyCode')
       .resolve({ errorGCode: 0 });
@@ -129,7 +128,6 @@ describe('code entry and login', () => {
     typeCode('4821');
     expectBoxes(['4', '8', '2', '1']);
     expect(screen.getByText('加载中...')).toBeTruthy();
-    expect(blur).toHaveBeenCalled();
     // The field reports the same code again before the timer fires.
     fireEvent.changeText(screen.getByTestId('code-input'), '482');
     fireEvent.changeText(screen.getByTestId('code-input'), '4829');
@@ -146,6 +144,23 @@ describe('code entry and login', () => {
     expect(closedWindows()).toEqual([WINDOW_ID]);
     await expectNothingLeft(view.unmount);
   });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'the fourth digit drops the keyboard, except on an iPad (iPad: %p)',
+    async (isPad, blurs) => {
+      jest.spyOn(Platform, 'isPad', 'get').mockReturnValue(isPad);
+      const view = await openCodePage();
+      // The mocked input's blur is one shared function: count from here.
+      const blur = jest.spyOn(NativeTextInput.prototype, 'blur');
+      blur.mockClear();
+      typeCode('4821');
+      expect(blur).toHaveBeenCalledTimes(blurs);
+      await expectNothingLeft(view.unmount);
+    },
+  );
 
   test('non-digits are refused', async () => {
     const view = await openCodePage();
