@@ -4,7 +4,7 @@ import {
 } from '../../../../host/native';
 import type { LaunchProps } from '../../../../host/frame';
 import { createLogger } from '../../../../host/log';
-import { getIdentityTicket } from '../../common/api';
+import { getIdentityTicket, recordOf } from '../../common/api';
 import type { ScreenProps } from './types';
 
 const logger = createLogger('VerifyController');
@@ -14,14 +14,8 @@ export function initialScreenProps(): ScreenProps {
   return { aid: '', verify_status: 0, verify_ticket: '', device_id: 0 };
 }
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 async function commonParams(): Promise<CommonParams> {
-  const params = asRecord(await HostEnvironmentModule.getCommonParams());
+  const params = recordOf(await HostEnvironmentModule.getCommonParams());
   if (!params) {
     throw new Error('common parameters are not a record');
   }
@@ -43,7 +37,7 @@ export async function mergeVerifyRecord(
 export async function mergeVerifyV2Record(
   launch: LaunchProps,
 ): Promise<ScreenProps> {
-  const ticket = asRecord(await getIdentityTicket({ ...launch }));
+  const ticket = recordOf(await getIdentityTicket({ ...launch }));
   if (!ticket) {
     throw new Error('identity ticket answer is not a record');
   }

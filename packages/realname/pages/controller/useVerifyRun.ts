@@ -13,6 +13,7 @@ import {
   subscribeHostEvent,
 } from '../../../../host/library';
 import { createLogger } from '../../../../host/log';
+import { recordOf } from '../../common/api';
 import { useLifeline } from '../../common/lifeline';
 import { NativeBridge } from '../../common/NativeBridge';
 import type { NotchRecord } from '../../common/notch';
@@ -69,10 +70,6 @@ function firstStatus(launch: LaunchProps): string {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The state of one verification run and the operations handed to its pages. */
 export function useVerifyRun(
   launchProps: LaunchProps,
@@ -96,8 +93,9 @@ export function useVerifyRun(
     const subscription = subscribeHostEvent<unknown>(
       NOTCH_CHANGED_EVENT,
       payload => {
-        if (isRecord(payload)) {
-          setNotch(payload as NotchRecord);
+        const notch = recordOf(payload);
+        if (notch) {
+          setNotch(notch as NotchRecord);
         } else {
           logger.warn('notch_changed without a record ignored');
         }
