@@ -1,4 +1,8 @@
-import { Platform, TextInput as NativeTextInput } from 'react-native';
+import {
+  Platform,
+  TextInput as NativeTextInput,
+  type PlatformIOSStatic,
+} from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
@@ -151,7 +155,9 @@ describe('code entry and login', () => {
   ])(
     'the fourth digit drops the keyboard, except on an iPad (iPad: %p)',
     async (isPad, blurs) => {
-      jest.spyOn(Platform, 'isPad', 'get').mockReturnValue(isPad);
+      jest
+        .spyOn(Platform as PlatformIOSStatic, 'isPad', 'get')
+        .mockReturnValue(isPad);
       const view = await openCodePage();
       // The mocked input's blur is one shared function: count from here.
       const blur = jest.spyOn(NativeTextInput.prototype, 'blur');
