@@ -1,7 +1,7 @@
 // npm run test:browser: builds the simulator, serves it on 127.0.0.1 and runs
 // the browser tests with node's test runner against Debian's chromium.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSimulator } from '../build.mjs';
@@ -9,21 +9,25 @@ import { serveStatic } from '../serve.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const file = path.join(dir, name);
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // not in this folder
+    }
+  }
+  return null;
+}
+
 function findChromium() {
   const given = process.env.CHROMIUM_PATH;
   if (given && existsSync(given)) {
     return given;
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], {
-      encoding: 'utf8',
-    });
-    const file = found.stdout.trim();
-    if (found.status === 0 && file) {
-      return file;
-    }
-  }
-  return null;
+  return onPath('chromium') ?? onPath('chromium-browser');
 }
 
 async function main() {
