@@ -32,6 +32,13 @@ function findChromium() {
 
 async function main() {
   const chromium = findChromium();
+  if (!chromium && process.env.CI) {
+    // CI installs chromium in .ci/run; a skip there would hide a broken step.
+    console.error(
+      'Browser tests need chromium on CI, and none is on the PATH.',
+    );
+    return 1;
+  }
   if (!chromium) {
     console.log(
       'Browser tests skipped: no chromium on the PATH.\n' +
