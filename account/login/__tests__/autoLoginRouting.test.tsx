@@ -214,12 +214,13 @@ test.each<[string, Props, Device, readonly [string, unknown], string[]]>([
 
 test('a deleted history entry is named by its user id, as text', async () => {
   scriptDevice({ autoLogin: -101001, history: [ACCOUNT_A, ACCOUNT_B] });
-  openPanel({ canAutoLogin: true });
+  const view = openPanel({ canAutoLogin: true });
   await settle();
   expect(bridgeCalls()).toContainEqual([
     'deleteHistoryAccount',
     { userId: '101' },
   ]);
+  await expectNothingLeft(view.unmount);
 });
 
 test('auto-login 0 closes the window with no page, history read or check', async () => {
@@ -285,7 +286,7 @@ describe('operation dispatch', () => {
         request =>
           `https://cfg.example.com/${(request as { key: string }).key}`,
       );
-    openPanel({ operationType: 'user_center' });
+    const view = openPanel({ operationType: 'user_center' });
     await settle();
     expect(UserProtocolUrl.getUrl()).toBe(
       'https://cfg.example.com/protocol_url',
@@ -293,5 +294,6 @@ describe('operation dispatch', () => {
     expect(PrivacyPolicyUrl.getUrl()).toBe(
       'https://cfg.example.com/policy_url',
     );
+    await expectNothingLeft(view.unmount);
   });
 });
