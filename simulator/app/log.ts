@@ -9,7 +9,8 @@ export type LogKind =
   | 'api-request'
   | 'api-answer'
   | 'window'
-  | 'device';
+  | 'device'
+  | 'console';
 
 export const LOG_KINDS: readonly LogKind[] = [
   'bridge',
@@ -21,6 +22,7 @@ export const LOG_KINDS: readonly LogKind[] = [
   'api-answer',
   'window',
   'device',
+  'console',
 ];
 
 export interface LogEntry {

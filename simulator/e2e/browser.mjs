@@ -80,3 +80,10 @@ export async function copiedLog(page) {
   await page.getByText(/copied \d+ entries/).waitFor();
   return JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
 }
+
+/** The first bridge call of an operation in a copied log. */
+export function bridgeCall(log, operation) {
+  return log.find(
+    entry => entry.kind === 'bridge' && entry.title.endsWith(` · ${operation}`),
+  );
+}

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  bridgeCall,
   copiedLog,
   launchBrowser,
   openSimulator,
@@ -49,18 +50,16 @@ test('the code-login road ends with a closed window', async () => {
   );
 
   const log = await copiedLog(page);
-  const login = log.find(e => e.title.endsWith('phoneLoginWithVerifyCode'));
+  const login = bridgeCall(log, 'phoneLoginWithVerifyCode');
   assert.equal(login.detail.phone, '13800138000');
   assert.equal(login.detail.verificationCode, '2468');
-  const titles = log.map(e => e.title);
-  const sent = titles.findIndex(t => t.endsWith('sendVerifyCode'));
-  const closed = titles.findIndex(t =>
-    t.startsWith('close dynamic_vora_account'),
+  const sent = bridgeCall(log, 'sendVerifyCode');
+  const closed = log.find(
+    e =>
+      e.kind === 'window' && e.title.startsWith('close dynamic_vora_account'),
   );
-  assert.ok(
-    sent >= 0 &&
-      sent < titles.indexOf(login.title) &&
-      titles.indexOf(login.title) < closed,
-  );
+  assert.ok(log.indexOf(sent) >= 0);
+  assert.ok(log.indexOf(sent) < log.indexOf(login));
+  assert.ok(log.indexOf(login) < log.indexOf(closed));
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  bridgeCall,
   copiedLog,
   launchBrowser,
   openSimulator,
@@ -66,19 +67,20 @@ test('an adult "verify" run ends with "0" to the host and a closed window', asyn
   await page.getByText('no window', { exact: false }).waitFor();
 
   const log = await copiedLog(page);
-  const titles = log.map(e => e.title);
   const verify = log.find(
     e => e.kind === 'http' && e.title.includes('two_elements_verify'),
   );
   assert.equal(verify.detail.params.verify_status, '1');
-  const result = log.find(e => e.title.endsWith('realNameHandleResult'));
+  const result = bridgeCall(log, 'realNameHandleResult');
   assert.deepEqual(result.detail, { code: '0' });
-  const closeAt = titles.findIndex(t =>
-    t.startsWith('close dynamic_vora_compliance_realname'),
+  const closed = log.find(
+    e =>
+      e.kind === 'window' &&
+      e.title.startsWith('close dynamic_vora_compliance_realname'),
   );
-  assert.ok(titles.indexOf(result.title) < closeAt);
+  assert.ok(log.indexOf(result) < log.indexOf(closed));
   // The toast and the close are two 2000 ms timers started with the result.
-  assert.ok(log[closeAt].at - result.at >= 1900);
+  assert.ok(closed.at - result.at >= 1900);
   assert.deepEqual(errors, []);
 });
 
@@ -104,13 +106,13 @@ test('an adult "verify_v2" run passes the face check and ends with "0" and a clo
   await waitForLog(page, 'close dynamic_vora_compliance_realname');
 
   const log = await copiedLog(page);
-  const face = log.find(e => e.title.endsWith('faceIdentify'));
+  const face = bridgeCall(log, 'faceIdentify');
   assert.equal(face.detail.youth_cert_scene, '0');
   const ticket = log.find(
     e => e.kind === 'http-answer' && e.title.includes('identity/ticket'),
   );
   assert.equal(face.detail.ticket, ticket.detail.data.ticket);
-  const result = log.find(e => e.title.endsWith('realNameHandleResult'));
+  const result = bridgeCall(log, 'realNameHandleResult');
   assert.deepEqual(result.detail, { code: '0' });
   assert.ok(
     log.some(e => e.kind === 'http' && e.title.includes('identity/refresh')),
@@ -138,7 +140,7 @@ test('the back button only closes the exit dialog; "放弃" hands "1" to the hos
   await device.getByText('放弃', { exact: true }).click();
   await waitForLog(page, 'close dynamic_vora_compliance_realname');
   const log = await copiedLog(page);
-  const result = log.find(e => e.title.endsWith('realNameHandleResult'));
+  const result = bridgeCall(log, 'realNameHandleResult');
   assert.deepEqual(result.detail, { code: '1' });
   assert.deepEqual(errors, []);
 });

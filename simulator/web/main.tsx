@@ -6,6 +6,7 @@ import { SimulatedHost } from '../../host/simulated/SimulatedHost';
 import { selectPlatform } from '../../host/simulated/platform';
 import { blockExternalFetch } from '../app/blockExternalFetch';
 import { browser } from '../app/browser';
+import { captureConsole } from '../app/captureConsole';
 import { createDeviceKeyboard } from '../app/deviceKeyboard';
 import { keepScenario } from '../app/keepScenario';
 import { draftOf, isModuleName, launchDraft } from '../app/launchDraft';
@@ -24,6 +25,7 @@ import { setFrameSize } from './rn/dimensions';
 async function boot(): Promise<void> {
   const session = readSession(browser.location.search);
   blockExternalFetch();
+  captureConsole();
   selectPlatform(session.platform);
   setFrameSize(frameFor(session.orientation));
   keepScenario();

@@ -31,6 +31,7 @@ const KIND_COLORS: Record<LogKind, string> = {
   'api-answer': '#b77cf0',
   window: '#ff8c8c',
   device: '#7fd3e0',
+  console: '#8a90a6',
 };
 
 export function LogPanel() {
