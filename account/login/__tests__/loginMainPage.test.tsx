@@ -395,6 +395,21 @@ describe('back', () => {
     expect(closedWindows()).toEqual([WINDOW_ID]);
     await expectNothingLeft(view.unmount);
   });
+
+  test.each([{}, { canBeClosed: false }])(
+    'as the first page, hardware back with %j only reports the press',
+    async props => {
+      const view = await openOnHome(props);
+      host.clearCalls();
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(eventNames()).toEqual(['mgame_login_show_close']);
+      expect(bridgeOps()).toEqual([]);
+      expect(closedWindows()).toEqual([]);
+      expect(field()).toBeTruthy();
+      await expectNothingLeft(view.unmount);
+    },
+  );
 });
 
 test('bad launch properties read as absent', async () => {
