@@ -1,3 +1,4 @@
+import { parseJsonObject } from './jsonText';
 import { observable } from './observable';
 import { MODULES, type ModuleName } from './modules';
 import { PRESETS, type Preset } from './presets';
@@ -26,14 +27,7 @@ export function isModuleName(name: string | null): name is ModuleName {
 export function readDraft(
   draft: LaunchDraft,
 ): Record<string, unknown> | string {
-  try {
-    const value: unknown = JSON.parse(draft.json);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : 'launch properties must be a JSON object';
-  } catch (error) {
-    return `not JSON: ${String(error)}`;
-  }
+  return parseJsonObject(draft.json);
 }
 
 /** Sets or clears the red theme in the edited properties. */
