@@ -11,6 +11,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { checkSplit } from './lib/checkSplit.mjs';
 import { compileBytecode } from './lib/hermes.mjs';
 import { readMetadata } from './lib/metadata.mjs';
 import { sizeReport } from './lib/report.mjs';
@@ -121,6 +122,7 @@ async function main() {
       );
       console.log(`${platform}: common bundle, ${commonPaths.size} modules`);
 
+      const businessFiles = [];
       for (const module of MODULES) {
         // The common bundle is loaded first and has run the start-up code.
         setBundlePlan({
@@ -141,6 +143,7 @@ async function main() {
             path.join(dir, 'whole'),
           );
         }
+        businessFiles.push(path.join(dir, business.js.name));
         const manifest = {
           ...(await readMetadata(path.join(projectRoot, module.metadata))),
           platform,
@@ -161,6 +164,16 @@ async function main() {
         });
         console.log(`${platform}: ${module.name}`);
       }
+      const problems = await checkSplit(
+        path.join(dir, common.js.name),
+        businessFiles,
+      );
+      if (problems.length > 0) {
+        throw new Error(`the split does not hold:\n${problems.join('\n')}`);
+      }
+      console.log(
+        `${platform}: the business bundles stand on the common bundle`,
+      );
     }
   } finally {
     await server.end();
