@@ -77,27 +77,39 @@ export class RealNameEvents {
     RealNameEvents.report('mgame_real_name_verify_information_request');
   }
 
-  static verifyInformationResult(fields: {
+  static verifyInformationResult({
+    result,
+    fourteen_result,
+    is_success,
+    error_code,
+    error_msg,
+  }: {
     result: ResultText;
     fourteen_result: ResultText;
     is_success: number;
     error_code: unknown;
     error_msg: unknown;
   }): void {
-    RealNameEvents.report('mgame_real_name_verify_information_result', fields);
+    RealNameEvents.report('mgame_real_name_verify_information_result', {
+      result,
+      fourteen_result,
+      is_success,
+      error_code,
+      error_msg,
+    });
   }
 
   static verifyFaceRecognitionUserResult(fields: FaceResultFields): void {
     RealNameEvents.report(
       'mgame_real_name_verify_face_recognition_user_result',
-      fields,
+      codeBeforeMessage(fields),
     );
   }
 
   static verifyFaceRecognitionGuardianResult(fields: FaceResultFields): void {
     RealNameEvents.report(
       'mgame_real_name_verify_face_recognition_guardian_result',
-      fields,
+      codeBeforeMessage(fields),
     );
   }
 
@@ -185,10 +197,15 @@ export class RealNameEvents {
     });
   }
 
-  static verifyParentRealNameVerifyResult(fields: FaceResultFields): void {
+  static verifyParentRealNameVerifyResult({
+    result,
+    error_code,
+    error_msg,
+  }: FaceResultFields): void {
+    // This event names the message before the code.
     RealNameEvents.report(
       'mgame_real_name_verify_parent_real_name_verify_result',
-      fields,
+      { result, error_msg, error_code },
     );
   }
 
@@ -209,17 +226,34 @@ export class RealNameEvents {
     RealNameEvents.report('mgame_retain_popup_show', fields);
   }
 
-  static sendRetainPopupButtonClick(fields: {
+  static sendRetainPopupButtonClick({
+    button_id,
+    button_name,
+    login_id,
+  }: {
     button_id: string;
     button_name: string;
     login_id: unknown;
   }): void {
-    RealNameEvents.report('mgame_retain_popup_button_click', fields);
+    RealNameEvents.report('mgame_retain_popup_button_click', {
+      button_id,
+      button_name,
+      login_id,
+    });
   }
 
   static verifyExit(fields: { login_id: unknown }): void {
     RealNameEvents.report('mgame_new_real_name_verify_exit', fields);
   }
+}
+
+/** Each event's own fields go out in the event's fixed order, whatever order a caller wrote them in. */
+function codeBeforeMessage({
+  result,
+  error_code,
+  error_msg,
+}: FaceResultFields): EventFields {
+  return { result, error_code, error_msg };
 }
 
 export type FaceResultFields = {

@@ -82,16 +82,18 @@ describe('faceIdentify', () => {
       'mgame_real_name_verify_face_recognition_user_result',
       {},
       DEFAULT_FAILURE,
+      ['result', 'error_code', 'error_msg'],
     ],
     [
       false,
       'mgame_real_name_verify_parent_real_name_verify_result',
       { errorMsg: '人脸不匹配' },
       '人脸不匹配',
+      ['result', 'error_msg', 'error_code'],
     ],
   ])(
     'errorGCode 0 fails (self %p): reports and toasts for 2000 ms',
-    async (isSelf, resultEvent, extra, shown) => {
+    async (isSelf, resultEvent, extra, shown, ownOrder) => {
       host
         .onBridge(BRIDGE, 'faceIdentify')
         .resolve({ errorGCode: 0, errorCode: 1002, ...extra });
@@ -112,6 +114,7 @@ describe('faceIdentify', () => {
         result: 'No',
         error_code: 1002,
       });
+      expect(Object.keys(trackedEvents()[1].record).slice(4)).toEqual(ownOrder);
       expect(toast.current).toEqual({ visible: true, text: shown });
       jest.advanceTimersByTime(2000);
       expect(toast.current.visible).toBe(false);

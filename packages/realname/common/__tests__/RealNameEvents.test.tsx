@@ -253,6 +253,84 @@ describe('event keys', () => {
   });
 });
 
+describe('field order of the own fields', () => {
+  const COMMON = [
+    'report_location',
+    'key_reference',
+    'verify_status',
+    'ui_flag',
+  ];
+
+  // Callers hand the fields in a scrambled order; the record keeps the event's own.
+  test.each([
+    [
+      'verifyInformationResult',
+      () =>
+        RealNameEvents.verifyInformationResult({
+          error_msg: 'success',
+          error_code: 0,
+          is_success: 1,
+          fourteen_result: 'No',
+          result: 'Yes',
+        }),
+      ['result', 'fourteen_result', 'is_success', 'error_code', 'error_msg'],
+    ],
+    [
+      'verifyFaceRecognitionUserResult',
+      () =>
+        RealNameEvents.verifyFaceRecognitionUserResult({
+          error_msg: '',
+          error_code: 0,
+          result: 'Yes',
+        }),
+      ['result', 'error_code', 'error_msg'],
+    ],
+    [
+      'verifyFaceRecognitionGuardianResult',
+      () =>
+        RealNameEvents.verifyFaceRecognitionGuardianResult({
+          error_msg: '',
+          result: 'No',
+          error_code: 3,
+        }),
+      ['result', 'error_code', 'error_msg'],
+    ],
+    [
+      'verifyParentRealNameVerifyResult',
+      () =>
+        RealNameEvents.verifyParentRealNameVerifyResult({
+          result: 'Yes',
+          error_code: 0,
+          error_msg: '',
+        }),
+      ['result', 'error_msg', 'error_code'],
+    ],
+    [
+      'verifyFail',
+      () => RealNameEvents.verifyFail(-1, 'x'),
+      ['error_msg', 'error_code'],
+    ],
+    [
+      'sendRetainPopupButtonClick',
+      () =>
+        RealNameEvents.sendRetainPopupButtonClick({
+          login_id: 'l',
+          button_name: 'exit',
+          button_id: '0',
+        }),
+      ['button_id', 'button_name', 'login_id'],
+    ],
+    [
+      'sendCloseClick',
+      () => RealNameEvents.sendCloseClick(),
+      ['card', 'page_type'],
+    ],
+  ])('%s', (_name, report, own) => {
+    report();
+    expect(Object.keys(tracked()[0].record)).toEqual([...COMMON, ...own]);
+  });
+});
+
 describe('input log', () => {
   beforeEach(() => {
     jest.useFakeTimers();
