@@ -116,6 +116,16 @@ describe('two-elements verification', () => {
     expect(toast.current.visible).toBe(false);
   });
 
+  test("a refusal without a message reports the server's empty message and shows the default", async () => {
+    server.answerNext({ code: 7, message: '' });
+    await verify({ verify_status: '1' }, toast.setToast).catch(() => undefined);
+    expect(trackedEvents()[0].record).toMatchObject({
+      error_code: 7,
+      error_msg: '',
+    });
+    expect(toast.shown).toEqual([DEFAULT_MESSAGE]);
+  });
+
   test('an expired ticket is reported and shown, and nothing else is scheduled', async () => {
     server.expireNext();
     await expect(

@@ -60,7 +60,8 @@ export async function verify(
     );
     if (!isAccountSuccess(answer)) {
       const failure = refusal(answer, 'code');
-      RealNameEvents.verifyFail(failure.code, failure.message);
+      // Analytics gets the server's own words; the default text is for the player.
+      RealNameEvents.verifyFail(answer.code, answer.message);
       logger.log('上报错误埋点');
       if (failure.code === RespCode.Expired) {
         // The expired ticket is reported and shown; the player starts the
