@@ -1,9 +1,8 @@
 /* eslint-env node */
 // Draws the account panel's pictures into account/common/res/drawable.
 // Run: node tools/artwork-account/draw.js
-const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { encodePng } = require('./png');
+const { writePng } = require('../artwork/png');
 const {
   Canvas,
   arc,
@@ -16,7 +15,7 @@ const {
   ring,
   roundRect,
   union,
-} = require('./canvas');
+} = require('../artwork/canvas');
 
 const OUT = join(__dirname, '../../account/common/res/drawable');
 
@@ -26,11 +25,7 @@ const ICON_INK = '#4E5969';
 const WHITE = '#FFFFFF';
 
 function save(name, canvas) {
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(
-    join(OUT, name),
-    encodePng(canvas.width, canvas.height, canvas.pixels),
-  );
+  writePng(join(OUT, name), canvas);
   console.log(`${name} ${canvas.width}x${canvas.height}`);
 }
 

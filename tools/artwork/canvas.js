@@ -1,6 +1,6 @@
 /* eslint-env node */
-// Anti-aliased drawing of simple shapes: each shape is a test "is this point
-// inside", sampled 4 x 4 times per pixel.
+// Anti-aliased drawing of simple shapes for the drawing scripts under tools/:
+// each shape is a test "is this point inside", sampled 4 x 4 times per pixel.
 
 const SAMPLES = 4;
 
@@ -38,11 +38,55 @@ class Canvas {
     p[i + 3] = outA * 255;
   }
 
-  /** Paints every pixel with a colour computed from its position. */
+  /** Sets every pixel to a colour [r, g, b, a] computed from its centre. */
   shade(colorAt) {
+    const p = this.pixels;
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
-        this.blend(x, y, colorAt(x + 0.5, y + 0.5), 1);
+        const [r, g, b, a] = colorAt(x + 0.5, y + 0.5);
+        const i = (y * this.width + x) * 4;
+        p[i] = r;
+        p[i + 1] = g;
+        p[i + 2] = b;
+        p[i + 3] = a * 255;
+      }
+    }
+  }
+
+  /**
+   * Sets every pixel to the mean colour `colorAt(x, y)` ([r, g, b], or null
+   * for none) gives at its samples, opaque as the share of samples that got
+   * one. Shapes picked inside `colorAt` thus meet without blending twice.
+   */
+  paint(colorAt) {
+    const p = this.pixels;
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        let r = 0;
+        let g = 0;
+        let b = 0;
+        let hits = 0;
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            const color = colorAt(
+              x + (sx + 0.5) / SAMPLES,
+              y + (sy + 0.5) / SAMPLES,
+            );
+            if (color) {
+              r += color[0];
+              g += color[1];
+              b += color[2];
+              hits++;
+            }
+          }
+        }
+        const i = (y * this.width + x) * 4;
+        if (hits > 0) {
+          p[i] = Math.round(r / hits);
+          p[i + 1] = Math.round(g / hits);
+          p[i + 2] = Math.round(b / hits);
+        }
+        p[i + 3] = Math.round((255 * hits) / (SAMPLES * SAMPLES));
       }
     }
   }
@@ -72,6 +116,28 @@ class Canvas {
   }
 }
 
+/**
+ * A square picture of `size` pixels painted (see Canvas.paint) by
+ * `colorAt(u, v)` with u and v from 0 to 1 across it, so one drawing serves
+ * every scale.
+ */
+function paintSquare(size, colorAt) {
+  const c = new Canvas(size, size);
+  c.paint((x, y) => colorAt(x / size, y / size));
+  return c;
+}
+
+/** The distance from (x, y) to the segment from (ax, ay) to (bx, by). */
+function segmentDistance(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)),
+  );
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+
 // Shapes: functions (x, y) => boolean.
 
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -94,15 +160,8 @@ const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
 };
 
 /** A thick line with round ends. */
-const capsule = (ax, ay, bx, by, width) => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)),
-  );
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= width / 2;
-};
+const capsule = (ax, ay, bx, by, width) => (x, y) =>
+  segmentDistance(x, y, ax, ay, bx, by) <= width / 2;
 
 /** A thick arc from angle a0 to a1 (radians, clockwise from the x axis, y down). */
 const arc = (cx, cy, r, width, a0, a1) => (x, y) => {
@@ -136,6 +195,8 @@ const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 module.exports = {
   hex,
   Canvas,
+  paintSquare,
+  segmentDistance,
   circle,
   ellipse,
   ring,

@@ -1,8 +1,11 @@
 /* eslint-env node */
-// A small PNG encoder (RGBA, 8 bits per channel) on Node's zlib.
+// A small PNG encoder (RGBA, 8 bits per channel) on Node's zlib, shared by
+// every drawing script under tools/ so that they write the same kind of file.
 // The CRC of a PNG chunk is bit arithmetic by definition.
 /* eslint-disable no-bitwise */
 const { Buffer } = require('node:buffer');
+const { mkdirSync, writeFileSync } = require('node:fs');
+const { dirname } = require('node:path');
 const { deflateSync } = require('node:zlib');
 
 const CRC_TABLE = (() => {
@@ -61,4 +64,21 @@ function encodePng(width, height, rgba) {
   ]);
 }
 
-module.exports = { encodePng };
+/** Writes a canvas (tools/artwork/canvas.js) to `file`, making its folder. */
+function writePng(file, canvas) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(canvas.width, canvas.height, canvas.pixels));
+}
+
+/**
+ * Writes `base.png`, `base@2x.png` and `base@3x.png`, the picture of `size`
+ * points drawn at each scale: `draw(pixels)` returns the canvas.
+ */
+function writeAtScales(base, size, draw) {
+  for (const scale of [1, 2, 3]) {
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    writePng(`${base}${suffix}.png`, draw(size * scale));
+  }
+}
+
+module.exports = { encodePng, writePng, writeAtScales };
