@@ -90,6 +90,60 @@ describe('"verify" flow', () => {
     await closeAndExpectClean(window);
   });
 
+  test('an adult run reports its events in order, each with the second-flow common fields', async () => {
+    const window = openWindow({
+      operationType: 'verify',
+      verify_status: '1',
+      windowId: 'w-1',
+    });
+    await advance();
+    fillSelfForm(ADULT_NAME, ADULT_ID);
+    fireEvent.press(screen.getByTestId('self-real-name-next'));
+    await advance(2000);
+
+    const common = {
+      report_location: 2,
+      key_reference: 'second',
+      verify_status: '1',
+      ui_flag: 1,
+    };
+    const events = host
+      .callsTo('HostEventModule', 'trackEvent')
+      .map(c => [c.args[0], c.args[1]]);
+    expect(events).toEqual([
+      ['mgame_real_name_verify_show', common],
+      ['mgame_real_name_verify_confirm_click', common],
+      ['mgame_real_name_verify_start', common],
+      [
+        'mgame_real_name_verify_information_result',
+        {
+          ...common,
+          result: 'Yes',
+          fourteen_result: 'No',
+          is_success: 1,
+          error_code: 0,
+          error_msg: 'success',
+        },
+      ],
+      ['mgame_real_name_verify_success', common],
+    ]);
+    expect(Object.keys(events[3][1] as object)).toEqual([
+      ...Object.keys(common),
+      'result',
+      'fourteen_result',
+      'is_success',
+      'error_code',
+      'error_msg',
+    ]);
+    // The result goes to the host before the window is asked to close.
+    const names = host
+      .callNames()
+      .filter(n => /realNameHandleResult|closeHostWindow/.test(n));
+    expect(names).toHaveLength(2);
+    expect(names[1]).toMatch(/closeHostWindow/);
+    await closeAndExpectClean(window);
+  });
+
   test('a minor moves on to the guardian information step: no toast, no result', async () => {
     const window = openWindow({ operationType: 'verify', verify_status: '1' });
     await advance();

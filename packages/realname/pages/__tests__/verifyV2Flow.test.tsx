@@ -123,6 +123,49 @@ describe('"verify_v2" flow, adult', () => {
     await closeAndExpectClean(window);
   });
 
+  test('an adult run reports its events in order, each with the third-flow common fields', async () => {
+    const window = await reachFacePage(ADULT_ID);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance(1000);
+
+    const common = (status: string) => ({
+      report_location: 2,
+      key_reference: 'third',
+      verify_status: status,
+      ui_flag: 1,
+    });
+    const events = host
+      .callsTo('HostEventModule', 'trackEvent')
+      .map(c => [c.args[0], c.args[1]]);
+    expect(events).toEqual([
+      ['mgame_real_name_verify_show', common('1')],
+      ['mgame_real_name_verify_start', common('1')],
+      ['mgame_real_name_verify_face_recognition_user_guide_show', common('6')],
+      [
+        'mgame_real_name_verify_information_result',
+        {
+          ...common('6'),
+          result: 'Yes',
+          fourteen_result: 'No',
+          is_success: 1,
+          error_code: 0,
+          error_msg: 'success',
+        },
+      ],
+      [
+        'mgame_real_name_verify_face_recognition_user_result',
+        { ...common('6'), result: 'Yes', error_code: 0, error_msg: '' },
+      ],
+      ['mgame_real_name_verify_success', common('6')],
+    ]);
+    expect(Object.keys(events[4][1] as object).slice(4)).toEqual([
+      'result',
+      'error_code',
+      'error_msg',
+    ]);
+    await closeAndExpectClean(window);
+  });
+
   test('a refresh failing three times shows the retry text three times and sends four requests', async () => {
     server.failNext(3, { path: PATHS.refresh });
     const window = await reachFacePage(ADULT_ID);
