@@ -135,16 +135,17 @@ export function runAutoLoginRouting(routing: RoutingHost): void {
   function historyStep(): void {
     AccountService.getHistoryAccounts(
       whileActive(answer => {
-        const accounts = Array.isArray(answer)
-          ? answer.filter(isAccountRecord)
-          : [];
-        if (autoLoginResult === G_ERROR_TOKEN && accounts.length > 0) {
-          // The account auto-login tried is first; its stored login is void.
-          const [stale] = accounts.splice(0, 1);
-          if (hasUserId(stale)) {
+        const entries: unknown[] = Array.isArray(answer) ? [...answer] : [];
+        if (autoLoginResult === G_ERROR_TOKEN && entries.length > 0) {
+          // The host's first entry is the account auto-login tried; its stored
+          // login is void. Judged before junk is dropped, so a junk first entry
+          // never lets the account after it be deleted instead.
+          const [stale] = entries.splice(0, 1);
+          if (isAccountRecord(stale) && hasUserId(stale)) {
             AccountService.deleteHistoryAccount(stale.user_id);
           }
         }
+        const accounts = entries.filter(isAccountRecord);
         if (accounts.length > 0) {
           open(PAGE_LOGIN_HISTORY, { accounts });
           return;

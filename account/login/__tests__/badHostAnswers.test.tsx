@@ -41,6 +41,18 @@ describe('history answers of the wrong shape read as no history', () => {
     expect(PageStack.getCurrentPage()).toBe('LoginHistory');
     await expectNothingLeft(view.unmount);
   });
+
+  test('after an invalid token a junk first entry is dropped, and the account after it is kept', async () => {
+    host.onBridge(BRIDGE, 'autoLogin').resolve({ errorGCode: -101001 });
+    host
+      .onBridge(BRIDGE, 'getHistoryAccounts')
+      .resolve({ accounts: [null, { user_id: 5 }] });
+    const view = openPanel({ canAutoLogin: true });
+    await settle();
+    expect(host.callsTo(BRIDGE, 'call', 'deleteHistoryAccount')).toEqual([]);
+    expect(PageStack.getCurrentPage()).toBe('LoginHistory');
+    await expectNothingLeft(view.unmount);
+  });
 });
 
 test('a host without the account bridge still gets a working panel, down to the code page', async () => {
