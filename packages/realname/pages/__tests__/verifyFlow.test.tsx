@@ -70,6 +70,17 @@ describe('"verify" flow', () => {
       identity_number: ADULT_ID,
       verify_status: '1',
     });
+    // The merged record as it is: no placeholder left over, in merge order.
+    expect(Object.keys(request.params)).toEqual([
+      'aid',
+      'environment',
+      'sdk_language',
+      'operationType',
+      'verify_status',
+      'windowId',
+      'real_name',
+      'identity_number',
+    ]);
     expect(screen.getByText('实名成功')).toBeTruthy();
     expect(resultsToHost()).toEqual([{ code: '0' }]);
     expect(closedWindows()).toEqual([]);

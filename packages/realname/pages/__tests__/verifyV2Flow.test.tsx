@@ -166,6 +166,44 @@ describe('"verify_v2" flow, adult', () => {
     await closeAndExpectClean(window);
   });
 
+  test('entries written before the working record is merged survive the merge', async () => {
+    server.delayAnswers(500);
+    const window = openWindow({
+      operationType: 'verify_v2',
+      verify_status: '1',
+      windowId: 'w-2',
+    });
+    await advance();
+    fillSelfForm(NAME, ADULT_ID);
+    fireEvent.press(screen.getByTestId('self-real-name-next'));
+    await advance();
+    expect(server.requestsTo(PATHS.ticket)).toHaveLength(1);
+    await advance(500);
+
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(faceRequests()).toEqual([
+      {
+        ticket: 'tk-1',
+        identity_name: NAME,
+        identity_code: ADULT_ID,
+        youth_cert_scene: '0',
+      },
+    ]);
+    await advance(500);
+    const [refresh] = server.requestsTo(PATHS.refresh);
+    expect(Object.keys(refresh.params)).toEqual([
+      ...Object.keys(COMMON),
+      'operationType',
+      'verify_status',
+      'windowId',
+      'self_real_name',
+      'self_identity_number',
+    ]);
+    await advance(1000);
+    await closeAndExpectClean(window);
+  });
+
   test('a refresh failing three times shows the retry text three times and sends four requests', async () => {
     server.failNext(3, { path: PATHS.refresh });
     const window = await reachFacePage(ADULT_ID);

@@ -14,6 +14,25 @@ export function initialScreenProps(): ScreenProps {
   return { aid: '', verify_status: 0, verify_ticket: '', device_id: 0 };
 }
 
+/**
+ * Puts the merged record into the window's one working record. The merged
+ * record replaces the placeholders (same fields, same order, as the server
+ * gets them); an entry a page wrote before the merge arrived stays, unless
+ * the merge brings a field of that name.
+ */
+export function mergeInto(record: ScreenProps, merged: ScreenProps): void {
+  const placeholders = initialScreenProps();
+  const written = Object.entries(record).filter(
+    ([field, value]) =>
+      !(field in merged) &&
+      !(field in placeholders && Object.is(placeholders[field], value)),
+  );
+  for (const field of Object.keys(record)) {
+    delete record[field];
+  }
+  Object.assign(record, merged, Object.fromEntries(written));
+}
+
 async function commonParams(): Promise<CommonParams> {
   const params = recordOf(await HostEnvironmentModule.getCommonParams());
   if (!params) {

@@ -30,7 +30,11 @@ import {
   readAgreementUrls,
   type CloudData,
 } from './agreementUrls';
-import { initialScreenProps, loadScreenProps } from './loadScreenProps';
+import {
+  initialScreenProps,
+  loadScreenProps,
+  mergeInto,
+} from './loadScreenProps';
 import {
   NO_NAVIGATION_BAR,
   readNavigationBar,
@@ -124,7 +128,7 @@ export function useVerifyRun(
     readAgreementUrls().then(urls => stillWanted() && setCloudData(urls));
     loadScreenProps(flowRef.current.merge, current).then(merged => {
       if (merged && stillWanted()) {
-        Object.assign(record, merged);
+        mergeInto(record, merged);
         setRecordVersion(version => version + 1);
       }
     });
