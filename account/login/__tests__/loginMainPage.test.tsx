@@ -62,6 +62,15 @@ describe('number entry', () => {
     await expectNothingLeft(view.unmount);
   });
 
+  test('the field asks for digits: placeholder, numeric keyboard, "next" key, 13 characters', async () => {
+    const view = await openOnHome();
+    expect(field()).toHaveProp('placeholder', '请输入手机号');
+    expect(field()).toHaveProp('keyboardType', 'numeric');
+    expect(field()).toHaveProp('returnKeyType', 'next');
+    expect(field()).toHaveProp('maxLength', 13);
+    await expectNothingLeft(view.unmount);
+  });
+
   test('the clear icon shows only with text, empties the field and disables 下一步', async () => {
     const view = await openOnHome();
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();

@@ -51,6 +51,9 @@ describe('sending the code', () => {
     expect(screen.getByText(`验证码已发送至 +86 ${PHONE}`)).toBeTruthy();
     expect(resend()).toHaveTextContent('60秒后重新获取');
     expect(resend()).toBeDisabled();
+    expect(screen.getByText('60秒后重新获取')).toHaveStyle({
+      color: '#86909C',
+    });
     expect(screen.getByText('加载中...')).toBeTruthy();
     await settle(200);
     expect(screen.queryByText('加载中...')).toBeNull();
@@ -76,6 +79,7 @@ describe('sending the code', () => {
     expect(labels[58]).toBe('1秒后重新获取');
     expect(labels[59]).toBe('重新获取');
     expect(resend()).toBeEnabled();
+    expect(screen.getByText('重新获取')).toHaveStyle({ color: '#594AF0' });
     fireEvent.press(resend());
     await settle();
     expect(sendCalls()).toEqual([AUTO, BY_TAP]);
@@ -185,6 +189,9 @@ describe('code entry and login', () => {
     expect(input).toHaveProp('maxLength', 4);
     expect(input).toHaveProp('caretHidden', true);
     expect(input).toHaveProp('contextMenuHidden', true);
+    expect(input).toHaveProp('keyboardType', 'numeric');
+    expect(input).toHaveProp('returnKeyType', 'next');
+    expect(input).toHaveStyle({ color: '#00000000' });
     await expectNothingLeft(view.unmount);
   });
 
