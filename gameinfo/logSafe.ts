@@ -1,30 +1,40 @@
 import { isSecretField, maskValue } from '../host/redact';
 
 /**
- * Game-info requests and answers carry player identifiers (user, role and
- * device ids, role names) that the common redaction does not know as secret;
- * this pass masks them first, in records and in text (addresses, JSON text).
+ * Game-info requests and answers carry player identifiers. The common
+ * redaction already masks tokens and user, role, open and account ids, `uid`
+ * and e-mail addresses; this pass adds the identifiers it does not know (uid
+ * lists, union, player and device ids, user names, device advertising ids),
+ * in records and in text (addresses, JSON text), and masks whatever lies
+ * inside a record or list held by any identifying field.
  */
 const IDENTIFIER_FIELD =
-  /^uids?$|^uidlist$|userid|roleid|rolename|openid|unionid|accountid|playerid|deviceid|username|email|imei|oaid|idfa|idfv|androidid/;
+  /^uids$|^uidlist$|unionid|playerid|deviceid|username|imei|oaid|idfa|idfv|androidid/;
 
 /**
  * Longest text written whole. Beyond it the log keeps the head and the
- * length: bulletins can be long, and the common redaction's patterns take
- * time that grows with the square of an unbroken word's length.
+ * length: bulletins can be long, and a whole page of them in a log line
+ * helps nobody.
  */
 export const LOG_TEXT_LIMIT = 512;
 
 /**
- * A field and its value inside text. A value stops at "?", "&" and "#" so
- * that an address's query parameters are read one by one ("https:" is a field
- * too, and must not swallow the query).
+ * A field and its value inside text. A field starts a word, so a long word
+ * costs one pass; a value stops at "?", "&" and "#", so that an address's
+ * query parameters are read one by one.
  */
 const FIELD_IN_TEXT =
-  /(["']?)([A-Za-z_][\w-]{0,63})\1(\s*[:=]\s*)(["']?)([^"'&?#,\s}\]]*)\4/g;
+  /(?<!\w)(["']?)([A-Za-z_][\w-]{0,63})\1(\s*[:=]\s*)(["']?)([^"'&?#,\s}\]]*)\4/g;
 
 export function isIdentifierField(field: string): boolean {
   return IDENTIFIER_FIELD.test(field.toLowerCase().replace(/[_-]/g, ''));
+}
+
+/** Fields whose whole content, records and lists included, is masked. */
+function isPlayerField(field: string | undefined): boolean {
+  return (
+    field !== undefined && (isIdentifierField(field) || isSecretField(field))
+  );
 }
 
 export function clipText(text: string): string {
@@ -33,11 +43,7 @@ export function clipText(text: string): string {
     : `${text.slice(0, LOG_TEXT_LIMIT)}…[${text.length} chars]`;
 }
 
-/**
- * Masks identifier and secret values written as key=value or "key": value
- * inside text; secrets too, since the common pass reads an address's query as
- * the value of "https:".
- */
+/** Masks identifier values written as key=value or "key": value inside text. */
 export function maskIdentifiersInText(text: string): string {
   return text.replace(
     FIELD_IN_TEXT,
@@ -49,7 +55,7 @@ export function maskIdentifiersInText(text: string): string {
       vq: string,
       value: string,
     ) =>
-      value.length > 0 && (isIdentifierField(field) || isSecretField(field))
+      value.length > 0 && isIdentifierField(field)
         ? `${q}${field}${q}${sep}${vq}${maskValue(value)}${vq}`
         : match,
   );
@@ -93,7 +99,7 @@ export function safeForLog(
   if (value instanceof Error) {
     return maskIdentifiersInText(clipText(`${value.name}: ${value.message}`));
   }
-  const inner = masked || (field !== undefined && isIdentifierField(field));
+  const inner = masked || isPlayerField(field);
   if (Array.isArray(value)) {
     return value.map(item => safeForLog(item, field, seen, inner));
   }

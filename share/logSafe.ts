@@ -1,17 +1,17 @@
 import { maskValue } from '../host/redact';
 
 /**
- * Share parameters carry links whose query strings often hold invite codes,
- * user ids or tokens under any name, and images as encoded data (a screenshot
- * may show anything). The log keeps each link's address and the names of its
- * query parameters, masks their values, and shows encoded images by length.
+ * Share parameters carry links whose query strings often hold invite codes or
+ * user ids under names the common redaction does not know as secret, and
+ * images as encoded data (a screenshot may show anything). The log keeps each
+ * link's address and the names of its query parameters, masks every value,
+ * and shows encoded images by length.
  */
 const ENCODED_FIELDS = new Set(['imageCode']);
 
 /**
  * Longest text written whole. Beyond it the log keeps the head and the length:
- * the common redaction's patterns take time that grows with the square of an
- * unbroken word's length, and a long text in a log line is no help anyway.
+ * a long text (a pasted article, an inline image) in a log line helps nobody.
  */
 export const LOG_TEXT_LIMIT = 512;
 

@@ -247,6 +247,62 @@ describe('log lines', () => {
     ]);
   });
 
+  test('device, union and player ids, user names and nested records of ids are masked too', async () => {
+    const deviceId = 'dev-5d41402abc4b';
+    const unionId = 'oU7x2kq9Wm31';
+    const userName = 'lucky_panda';
+    const imei = '865432109876543';
+    const playerUid = 'P77001234';
+    const friendUid = 'U5500998';
+    host.declareSensitive(
+      deviceId,
+      unionId,
+      userName,
+      imei,
+      playerUid,
+      friendUid,
+    );
+    host.on(SCRIPT_LIBRARY_MODULE, 'sendRequestWithTimeout').resolveJson({
+      code: 0,
+      message: 'ok',
+      data: { user_name: userName, uids: [playerUid], level: 40 },
+    });
+    const answers = await relayAnswers('getRoleList', {
+      data: {
+        url: `${LIST_URL}?device_id=${deviceId}&zone=3`,
+        params: {
+          unionid: unionId,
+          imei,
+          user_id: { main: playerUid, friends: [friendUid] },
+          timeout: 5000,
+        },
+      },
+    });
+    expect(JSON.stringify(answers)).toContain(userName);
+
+    const lines = capturedLogLines();
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(
+      /\?device_id=d\*+b&zone=3".*"unionid":"o\*+1","imei":"8\*+3","user_id":\{"main":"P\*+4","friends":\["U\*+8"\]\},"timeout":5000/,
+    );
+    expect(lines[1]).toMatch(/\?device_id=d\*+b&zone=3$/);
+    expect(lines[2]).toMatch(
+      /"user_name":"l\*+a","uids":\["P\*+4"\],"level":40/,
+    );
+  });
+
+  test('a failure is logged as "error = " and the failure', async () => {
+    host
+      .on(SCRIPT_LIBRARY_MODULE, 'sendRequestWithTimeout')
+      .reject(new Error('offline'));
+    await relayAnswers('getServerList', {
+      data: { url: LIST_URL, params: { timeout: 10 } },
+    });
+    expect(capturedLogLines().slice(-1)).toEqual([
+      'vora_gameinfo_service: error = Error: offline',
+    ]);
+  });
+
   test('a long bulletin is logged by its head and length', async () => {
     const html = `<p>${'活动'.repeat(20_000)}</p>`;
     host
