@@ -1,6 +1,7 @@
 import { host } from '../../host/simulated/jest/testHost';
 import {
   ANDROID_MODULE,
+  CHANNEL_ROWS,
   COMMON_BRIDGE,
   FULL_CONTENT,
   cellsFor,
@@ -15,8 +16,9 @@ import {
 } from './shareRequests';
 
 /**
- * The table test of every channel × type cell on one platform; each platform's
- * test file runs it, so the platform is the file's own.
+ * The table test of every channel × type cell on one platform, and of the
+ * type numbers outside the list; each platform's test file runs it, so the
+ * platform is the file's own.
  */
 export function describeShareCells(platform: HostPlatformName): void {
   describe(`every channel × type on ${platform}`, () => {
@@ -58,5 +60,26 @@ export function describeShareCells(platform: HostPlatformName): void {
         }
       },
     );
+
+    /** Numbers next to and beyond the share types; no channel has an operation for them. */
+    const OUTSIDE_TYPES = [-1, 2, 7];
+    test.each(
+      CHANNEL_ROWS.flatMap(([name, channel]) =>
+        OUTSIDE_TYPES.map(type => ({ name, channel, type })),
+      ),
+    )('$name ($channel) type $type: api failure', async ({ channel, type }) => {
+      const module =
+        platform === 'android' ? ANDROID_MODULE[channel] : COMMON_BRIDGE;
+      host.on(module, 'call').call(() => ({ code: 0, message: 'shared' }));
+
+      const answers = await shareAnswers({
+        ...FULL_CONTENT,
+        shareChannel: channel,
+        shareType: type,
+      });
+
+      expect(answers).toEqual([API_FAILURE]);
+      expect(nativeShareCalls()).toEqual([]);
+    });
   });
 }

@@ -63,14 +63,18 @@ describe('Android-only checks', () => {
     expect(nativeShareCalls()).toEqual([]);
   });
 
-  test('a Weibo image with a blank title is shared as an image', async () => {
+  // A bare Weibo image checks neither the title nor the super-group name.
+  test.each([
+    ['a Weibo image with a blank title', 5, { title: '  ' }],
+    ['a super-group image without group name', 19, { weiboSgName: ' ' }],
+  ])('%s is shared as an image', async (_name, channel, fields) => {
     host
       .onBridge('WBShareModule', 'shareImage')
       .resolve({ code: 0, message: '' });
     const answers = await shareAnswers({
       ...FULL_CONTENT,
-      title: '  ',
-      shareChannel: 5,
+      ...fields,
+      shareChannel: channel,
       shareType: 1,
     });
     expect(answers).toEqual([answer('0', '')]);

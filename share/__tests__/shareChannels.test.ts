@@ -1,4 +1,4 @@
-import { host } from '../../host/simulated/jest/testHost';
+import { host, capturedLogLines } from '../../host/simulated/jest/testHost';
 import { describeShareCells } from '../__fixtures__/cellTests';
 import { COMMON_BRIDGE, FULL_CONTENT } from '../__fixtures__/shareCells';
 import {
@@ -309,6 +309,15 @@ describe('what still goes through', () => {
       linkUrl: FULL_CONTENT.linkUrl,
       shareChannel: 14,
     });
+  });
+
+  test('the operation and payload are not logged off Android', async () => {
+    host.onBridge(COMMON_BRIDGE, 'shareText').resolve({ code: 0, message: '' });
+    await shareAnswers({ ...FULL_CONTENT, shareChannel: 2, shareType: 0 });
+    expect(nativeShareCalls()).toHaveLength(1);
+    const lines = capturedLogLines();
+    expect(lines).toContain('[vora_share_service] qqshare');
+    expect(lines.filter(line => line.includes('shareText'))).toEqual([]);
   });
 
   test('fields the request lacks stay absent in the payload', async () => {
