@@ -7,13 +7,16 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const SIMULATOR_OUT = path.resolve(here, '..', 'dist', 'simulator');
 
 /** One build; with `watch`, Vite rebuilds on every change until the process ends. */
-export async function buildSimulator({ watch = false } = {}) {
+export async function buildSimulator({
+  watch = false,
+  outDir = SIMULATOR_OUT,
+} = {}) {
   const result = await build({
     configFile: path.join(here, 'vite.config.mjs'),
-    build: watch ? { watch: {} } : {},
+    build: { outDir, ...(watch ? { watch: {} } : {}) },
   });
   if (watch) {
-    await new Promise((resolve, reject) =>
+    await new Promise(resolve =>
       result.on('event', event => {
         if (event.code === 'END') {
           resolve();
@@ -24,5 +27,5 @@ export async function buildSimulator({ watch = false } = {}) {
       }),
     );
   }
-  return SIMULATOR_OUT;
+  return outDir;
 }

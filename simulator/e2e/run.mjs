@@ -48,7 +48,10 @@ async function main() {
     return 0;
   }
   const started = Date.now();
-  const out = await buildSimulator();
+  // A folder of its own, so a simulator already served by npm start keeps its files.
+  const out = await buildSimulator({
+    outDir: path.resolve(here, '..', '..', 'dist', 'simulator-e2e'),
+  });
   console.log(
     `Built the simulator in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
