@@ -48,6 +48,10 @@ const IDENTITY_15 = /(?<![0-9A-Za-z])(\d{6})(\d{6})(\d{3})(?![0-9A-Za-z])/g;
 
 export function isSecretField(field: string): boolean {
   const normal = field.toLowerCase().replace(/[_-]/g, '');
+  // A field naming a kind (realNameUserType, identity_type) holds no secret.
+  if (normal.endsWith('type')) {
+    return false;
+  }
   return (
     SECRET_FIELDS.has(normal) ||
     SECRET_FIELD_PIECES.some(piece => normal.includes(piece))

@@ -52,6 +52,12 @@ describe('redaction', () => {
     expect(redactParts([record])).toBe(expected);
   });
 
+  test('a field naming a kind stays readable', () => {
+    expect(
+      redactParts([{ realNameUserType: 'mobile', identity_type: 'self' }]),
+    ).toBe('{"realNameUserType":"mobile","identity_type":"self"}');
+  });
+
   test('fields with nothing personal stay readable', () => {
     expect(
       redactParts([

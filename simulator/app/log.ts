@@ -39,18 +39,36 @@ let seq = 0;
 
 export const logEntries = observable<LogEntry[]>([]);
 
+// Modules log while they render; the panel takes the new entries a moment
+// later, since React forbids updating one component while rendering another.
+let pending: LogEntry[] = [];
+let flushScheduled = false;
+
+function flush(): void {
+  flushScheduled = false;
+  const added = pending;
+  pending = [];
+  if (added.length > 0) {
+    logEntries.update(entries => [...entries, ...added]);
+  }
+}
+
 export function record(kind: LogKind, title: string, detail?: unknown): void {
-  const entry: LogEntry = {
+  pending.push({
     seq: ++seq,
     at: Date.now() - started,
     kind,
     title,
     detail,
-  };
-  logEntries.update(entries => [...entries, entry]);
+  });
+  if (!flushScheduled) {
+    flushScheduled = true;
+    queueMicrotask(flush);
+  }
 }
 
 export function clearLog(): void {
+  pending = [];
   logEntries.set([]);
 }
 
