@@ -1,13 +1,10 @@
 import { createLogger } from '../../../../host/log';
 import type { Lifeline } from '../lifeline';
 import type { ToastSetter } from '../toast';
-import { messageOf } from '../VORAError';
-import { SERVER_TOAST_MS, toastFailure } from './failureToast';
+import { SERVER_TOAST_MS } from './failureToast';
+import { callServer, GUARDIAN_RULE, type ServerCall } from './serverCall';
 import {
-  isGuardianSuccess,
   recordOf,
-  refusal,
-  sendToServer,
   type RequestParams,
   type ServerAnswer,
 } from './serverRequest';
@@ -18,86 +15,93 @@ export const CHECK_GUARDIAN_INFO_PATH = '/ucenter_auth/check_guardian_info';
 export const CHECK_GUARDIAN_SHIP_PATH = '/ucenter_auth/check_guardian_ship';
 export const DEAL_GUARDIAN_SHIP_PATH = '/ucenter_auth/deal_guardian_ship';
 
-function dataOf(answer: ServerAnswer): Record<string, unknown> {
+type GuardianData = Record<string, unknown>;
+
+function dataOf(answer: ServerAnswer): GuardianData {
   return recordOf(answer.data) ?? {};
 }
 
+function logAnswer(name: string): (answer: ServerAnswer) => void {
+  return answer => logger.log(name, answer, answer.status_code);
+}
+
+/** The guardian endpoints share their method, rule, value and failure toast. */
+function guardianCall(
+  name: string,
+  call: Pick<
+    ServerCall<GuardianData>,
+    'path' | 'params' | 'environment' | 'headers' | 'before' | 'onAnswer'
+  >,
+  setToast: ToastSetter,
+  lifeline: Lifeline | undefined,
+): Promise<GuardianData> {
+  return callServer({
+    ...call,
+    method: 'post',
+    rule: GUARDIAN_RULE,
+    read: dataOf,
+    failure: { setToast, ms: SERVER_TOAST_MS, lifeline, log: `${name} catch` },
+  });
+}
+
 /** Server check of the guardian's name and identity number. */
-export async function checkGuardianInfo(
+export function checkGuardianInfo(
   params: RequestParams,
   setToast: ToastSetter,
   lifeline?: Lifeline,
-): Promise<Record<string, unknown>> {
-  try {
-    logger.log('请求监护人校验');
-    const answer = await sendToServer(
-      CHECK_GUARDIAN_INFO_PATH,
-      'post',
+): Promise<GuardianData> {
+  return guardianCall(
+    'checkGuardianInfo',
+    {
+      path: CHECK_GUARDIAN_INFO_PATH,
       params,
-      params.environment,
-      {},
-    );
-    if (!isGuardianSuccess(answer)) {
-      throw refusal(answer, 'status_code');
-    }
-    return dataOf(answer);
-  } catch (failure) {
-    logger.log('checkGuardianInfo catch', messageOf(failure));
-    toastFailure(setToast, failure, SERVER_TOAST_MS, lifeline);
-    throw failure;
-  }
+      headers: {},
+      before: () => logger.log('请求监护人校验'),
+    },
+    setToast,
+    lifeline,
+  );
 }
 
 /** Server check that the guardian may stand for the ward. */
-export async function checkGuardianShip(
+export function checkGuardianShip(
   params: RequestParams,
   environment: unknown,
   setToast: ToastSetter,
   lifeline?: Lifeline,
-): Promise<Record<string, unknown>> {
-  try {
-    const answer = await sendToServer(
-      CHECK_GUARDIAN_SHIP_PATH,
-      'post',
+): Promise<GuardianData> {
+  return guardianCall(
+    'checkGuardianShip',
+    {
+      path: CHECK_GUARDIAN_SHIP_PATH,
       params,
       environment,
-      null,
-    );
-    logger.log('checkGuardianShip', answer, answer.status_code);
-    if (!isGuardianSuccess(answer)) {
-      throw refusal(answer, 'status_code');
-    }
-    return dataOf(answer);
-  } catch (failure) {
-    logger.log('checkGuardianShip catch', messageOf(failure));
-    toastFailure(setToast, failure, SERVER_TOAST_MS, lifeline);
-    throw failure;
-  }
+      // This endpoint alone is sent null here.
+      headers: null,
+      onAnswer: logAnswer('checkGuardianShip'),
+    },
+    setToast,
+    lifeline,
+  );
 }
 
 /** Records the guardianship on the server. */
-export async function dealGuardianShip(
+export function dealGuardianShip(
   params: RequestParams,
   environment: unknown,
   setToast: ToastSetter,
   lifeline?: Lifeline,
-): Promise<Record<string, unknown>> {
-  try {
-    const answer = await sendToServer(
-      DEAL_GUARDIAN_SHIP_PATH,
-      'post',
+): Promise<GuardianData> {
+  return guardianCall(
+    'dealGuardianShip',
+    {
+      path: DEAL_GUARDIAN_SHIP_PATH,
       params,
       environment,
-      {},
-    );
-    logger.log('dealGuardianShip', answer, answer.status_code);
-    if (!isGuardianSuccess(answer)) {
-      throw refusal(answer, 'status_code');
-    }
-    return dataOf(answer);
-  } catch (failure) {
-    logger.log('dealGuardianShip catch', messageOf(failure));
-    toastFailure(setToast, failure, SERVER_TOAST_MS, lifeline);
-    throw failure;
-  }
+      headers: {},
+      onAnswer: logAnswer('dealGuardianShip'),
+    },
+    setToast,
+    lifeline,
+  );
 }

@@ -1,13 +1,11 @@
 import { createLogger } from '../../../../host/log';
 import type { Lifeline } from '../lifeline';
 import type { ToastSetter } from '../toast';
-import { codeOf, messageOf, VORAError } from '../VORAError';
-import { REFRESH_TOAST_MS, toastFailure } from './failureToast';
+import { codeOf, VORAError } from '../VORAError';
+import { REFRESH_TOAST_MS } from './failureToast';
+import { ACCOUNT_RULE, callServer } from './serverCall';
 import {
-  isAccountSuccess,
   recordOf,
-  refusal,
-  sendToServer,
   type RequestParams,
   type ServerAnswer,
 } from './serverRequest';
@@ -21,67 +19,63 @@ export const QUERY_IDENTITY_PATH = '/sdk/identity/query';
 export const REFRESH_RETRY_TEXT = '实名信息同步失败，正在重试';
 
 /** Brings the account's identity up to date on the server. */
-export async function refreshIdentity(
+export function refreshIdentity(
   params: RequestParams,
   setToast: ToastSetter,
   verifiedOnly = false,
   lifeline?: Lifeline,
 ): Promise<ServerAnswer> {
-  try {
-    logger.log('refreshIdentity');
-    const answer = await sendToServer(
-      REFRESH_IDENTITY_PATH,
-      'post',
-      params,
-      params.environment,
-      {},
-    );
-    logger.log('refreshIdentity code', answer.code);
-    if (!isAccountSuccess(answer)) {
-      throw refusal(answer, 'code');
-    }
-    if (verifiedOnly && recordOf(answer.data)?.is_verified !== true) {
-      throw new VORAError(codeOf(answer), REFRESH_RETRY_TEXT);
-    }
-    return answer;
-  } catch (failure) {
-    logger.log('refreshIdentity catch', messageOf(failure));
-    toastFailure(setToast, failure, REFRESH_TOAST_MS, lifeline);
-    throw failure;
-  }
+  return callServer({
+    path: REFRESH_IDENTITY_PATH,
+    method: 'post',
+    params,
+    headers: {},
+    rule: ACCOUNT_RULE,
+    read: answer => {
+      if (verifiedOnly && recordOf(answer.data)?.is_verified !== true) {
+        throw new VORAError(codeOf(answer), REFRESH_RETRY_TEXT);
+      }
+      return answer;
+    },
+    before: () => logger.log('refreshIdentity'),
+    onAnswer: answer => logger.log('refreshIdentity code', answer.code),
+    failure: {
+      setToast,
+      ms: REFRESH_TOAST_MS,
+      lifeline,
+      log: 'refreshIdentity catch',
+    },
+  });
 }
 
 /** Fetches the identity ticket of a "verify_v2" run; shows nothing on failure. */
-export async function getIdentityTicket(
+export function getIdentityTicket(
   params: RequestParams,
 ): Promise<Record<string, unknown>> {
-  logger.log(
-    'getIdentityTicket 发送网路请求, params参数为：：：：：：：：：：',
+  return callServer({
+    path: IDENTITY_TICKET_PATH,
+    method: 'get',
     params,
-  );
-  const answer = await sendToServer(
-    IDENTITY_TICKET_PATH,
-    'get',
-    params,
-    params.environment,
-    {},
-  );
-  if (!isAccountSuccess(answer)) {
-    throw refusal(answer, 'code');
-  }
-  return recordOf(answer.data) ?? {};
+    headers: {},
+    rule: ACCOUNT_RULE,
+    read: answer => recordOf(answer.data) ?? {},
+    before: () =>
+      logger.log(
+        'getIdentityTicket 发送网路请求, params参数为：：：：：：：：：：',
+        params,
+      ),
+  });
 }
 
 /** The account's identity on record; no success rule, shows nothing. */
-export async function queryIdentity(
+export function queryIdentity(
   params: RequestParams,
 ): Promise<Record<string, unknown> | undefined> {
-  const answer = await sendToServer(
-    QUERY_IDENTITY_PATH,
-    'get',
+  return callServer({
+    path: QUERY_IDENTITY_PATH,
+    method: 'get',
     params,
-    params.environment,
-    {},
-  );
-  return recordOf(answer.data);
+    headers: {},
+    read: answer => recordOf(answer.data),
+  });
 }

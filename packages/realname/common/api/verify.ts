@@ -3,15 +3,10 @@ import { RealNameEvents } from '../RealNameEvents';
 import type { Lifeline } from '../lifeline';
 import type { ToastSetter } from '../toast';
 import { RespCode } from '../verifyEnums';
-import { codeOf, messageOf, VORAError } from '../VORAError';
-import { SERVER_TOAST_MS, toastFailure } from './failureToast';
-import {
-  isAccountSuccess,
-  recordOf,
-  refusal,
-  sendToServer,
-  type RequestParams,
-} from './serverRequest';
+import { codeOf, VORAError } from '../VORAError';
+import { SERVER_TOAST_MS } from './failureToast';
+import { ACCOUNT_RULE, callServer } from './serverCall';
+import { recordOf, type RequestParams } from './serverRequest';
 
 const logger = createLogger('RealNameApi');
 
@@ -42,24 +37,24 @@ function readVerifyAnswer(answer: Record<string, unknown>): VerifyAnswer {
 }
 
 /** Two-elements verification of a name and identity number. */
-export async function verify(
+export function verify(
   params: RequestParams,
   setToast: ToastSetter,
   lifeline?: Lifeline,
 ): Promise<VerifyAnswer> {
-  try {
-    if (params.verify_status === 0) {
-      throw new VORAError(undefined, PARAMS_NOT_READY);
-    }
-    const answer = await sendToServer(
-      TWO_ELEMENTS_VERIFY_PATH,
-      'post',
-      params,
-      params.environment,
-      {},
-    );
-    if (!isAccountSuccess(answer)) {
-      const failure = refusal(answer, 'code');
+  return callServer({
+    path: TWO_ELEMENTS_VERIFY_PATH,
+    method: 'post',
+    params,
+    headers: {},
+    rule: ACCOUNT_RULE,
+    read: readVerifyAnswer,
+    before: () => {
+      if (params.verify_status === 0) {
+        throw new VORAError(undefined, PARAMS_NOT_READY);
+      }
+    },
+    onRefusal: (answer, failure) => {
       // Analytics gets the server's own words; the default text is for the player.
       RealNameEvents.verifyFail(answer.code, answer.message);
       logger.log('上报错误埋点');
@@ -68,12 +63,7 @@ export async function verify(
         // verification again from the game, so nothing reloads here.
         logger.log('实名票据已过期');
       }
-      throw failure;
-    }
-    return readVerifyAnswer(answer);
-  } catch (failure) {
-    logger.log('网络请求失败', messageOf(failure));
-    toastFailure(setToast, failure, SERVER_TOAST_MS, lifeline);
-    throw failure;
-  }
+    },
+    failure: { setToast, ms: SERVER_TOAST_MS, lifeline, log: '网络请求失败' },
+  });
 }
