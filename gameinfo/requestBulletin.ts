@@ -1,11 +1,11 @@
 import {
   HttpRequest,
+  jsonText,
   type CallbackId,
   type HostApiRequest,
 } from '../host/library';
 import { answerOnce } from './answerHost';
 import { gameInfoLog } from './gameInfoLog';
-import { jsonText } from './jsonText';
 import {
   RelayError,
   readServerAnswer,

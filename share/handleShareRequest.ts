@@ -1,16 +1,12 @@
 import {
   HostApiManager,
+  jsonText,
   type CallbackId,
   type HostApiRequest,
 } from '../host/library';
 import { dispatch } from './dispatch';
 import { shareMetadata } from './metadata';
-import {
-  answerOf,
-  failureAnswer,
-  jsonText,
-  type ShareAnswer,
-} from './shareAnswer';
+import { answerOf, failureAnswer, type ShareAnswer } from './shareAnswer';
 import { ShareContentBuilder } from './ShareContentBuilder';
 import type { ShareContent } from './ShareContent';
 import { shareLog } from './shareLogger';

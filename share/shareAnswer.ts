@@ -1,3 +1,5 @@
+import { jsonText } from '../host/library';
+
 /** The answer of one "share" request; every field crosses to the host as text. */
 export interface ShareAnswer {
   code: string;
@@ -22,29 +24,6 @@ export function asText(value: unknown): string {
     return jsonText(value);
   }
   return String(value);
-}
-
-/**
- * JSON text of a failure. An Error keeps its message, which JSON alone drops,
- * beside its own fields (a native rejection's `code`, `userInfo`…).
- */
-export function jsonText(value: unknown): string {
-  const shown =
-    value instanceof Error
-      ? { ...value, message: value.message }
-      : value === undefined
-        ? {}
-        : value;
-  try {
-    return JSON.stringify(shown) ?? '{}';
-  } catch {
-    // Cycles, big integers or a hostile toJSON: fall back to the plain text.
-    try {
-      return JSON.stringify(String(value));
-    } catch {
-      return '{}';
-    }
-  }
 }
 
 function field(outcome: object, name: string): unknown {

@@ -8,3 +8,4 @@ export * from './textInputFocus';
 export * from './hostEvents';
 export * from './RootContainer';
 export * from './scriptLibraryModule';
+export * from './jsonText';
