@@ -1,24 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SimulatedHost } from '../../../host/simulated';
-import type { DeviceKeyboard } from '../deviceKeyboard';
-import type { Session } from '../session';
 import { ControlsPanel } from './ControlsPanel';
-import { DeviceFrame } from './DeviceFrame';
+import { DeviceFrame, type DeviceProps } from './DeviceFrame';
 import { HostApiPanel } from './HostApiPanel';
 import { COLORS } from './kit';
 import { LogPanel } from './LogPanel';
 import { ScenarioPanel } from './ScenarioPanel';
 
-export function App({
-  host,
-  session,
-  keyboard,
-}: {
-  host: SimulatedHost;
-  session: Session;
-  keyboard: DeviceKeyboard;
-}) {
+export function App({ host, session, keyboard }: DeviceProps) {
   return (
     <View style={styles.page}>
       <ScrollView

@@ -18,6 +18,33 @@ import {
   Section,
 } from './kit';
 
+/** A device choice fixed before the modules load, so changing it reloads the page. */
+const reloadingChoice =
+  <K extends 'platform' | 'orientation'>(
+    key: K,
+    label: string,
+    options: readonly Session[K][],
+  ) =>
+  (session: Session, reload: (change: Partial<Session>) => void) => (
+    <Choice
+      key={key}
+      label={`${label} (reloads the modules)`}
+      testID={key}
+      options={options}
+      value={session[key]}
+      onChange={value => {
+        const change: Partial<Session> = {};
+        change[key] = value;
+        reload(change);
+      }}
+    />
+  );
+
+const RELOADING_CHOICES = [
+  reloadingChoice('platform', '平台 platform', ['android', 'ios']),
+  reloadingChoice('orientation', '方向 orientation', ['portrait', 'landscape']),
+];
+
 export function ControlsPanel({ session }: { session: Session }) {
   const draft = useObservable(launchDraft);
   const props = readDraft(draft);
@@ -34,20 +61,7 @@ export function ControlsPanel({ session }: { session: Session }) {
   return (
     <>
       <Section title="设备 Device">
-        <Choice
-          label="平台 platform (reloads the modules)"
-          testID="platform"
-          options={['android', 'ios'] as const}
-          value={session.platform}
-          onChange={platform => reload({ platform })}
-        />
-        <Choice
-          label="方向 orientation (reloads the modules)"
-          testID="orientation"
-          options={['portrait', 'landscape'] as const}
-          value={session.orientation}
-          onChange={orientation => reload({ orientation })}
-        />
+        {RELOADING_CHOICES.map(row => row(session, reload))}
         <Choice
           label="主题 theme"
           testID="theme"

@@ -22,15 +22,14 @@ import { HostWebPageView } from './HostWebPageView';
 import { Button, ButtonRow, COLORS, Toggle } from './kit';
 import { ModuleWindow } from './ModuleWindow';
 
-export function DeviceFrame({
-  host,
-  session,
-  keyboard,
-}: {
+/** What the page hands the device: the host, the fixed session and its keyboard. */
+export interface DeviceProps {
   host: SimulatedHost;
   session: Session;
   keyboard: DeviceKeyboard;
-}) {
+}
+
+export function DeviceFrame({ host, session, keyboard }: DeviceProps) {
   const window = useObservable(openWindow);
   const shown = useObservable(keyboardShown);
   const auto = useObservable(autoKeyboard);

@@ -3,11 +3,10 @@ import type { SimulatedHost } from '../../../host/simulated';
 import {
   GAME_INFO_APIS,
   GAME_INFO_DEFAULTS,
-  sendHostApi,
   type GameInfoApi,
 } from '../hostApiRequests';
 import { parseJsonObject } from '../jsonText';
-import { AnswerView, type Answer } from './AnswerView';
+import { AnswerView, useHostApiAnswer } from './AnswerView';
 import { Button, ButtonRow, Choice, Field, Section } from './kit';
 
 /** Fires the four game-info host APIs at the emulated game server and shows the answer. */
@@ -17,7 +16,7 @@ export function GameInfoForm({ host }: { host: SimulatedHost }) {
   const [params, setParams] = useState(
     JSON.stringify(GAME_INFO_DEFAULTS.requestBulletin.params, null, 2),
   );
-  const [answer, setAnswer] = useState<Answer | null>(null);
+  const { answer, send: sendRequest } = useHostApiAnswer(host);
   const pick = (next: GameInfoApi) => {
     setApi(next);
     setUrl(GAME_INFO_DEFAULTS[next].url);
@@ -29,12 +28,7 @@ export function GameInfoForm({ host }: { host: SimulatedHost }) {
     if (typeof parsed !== 'string') {
       data.params = parsed;
     }
-    const callbackId = sendHostApi(host, api, { data }, result =>
-      setAnswer({ callbackId, answer: result }),
-    );
-    setAnswer(current =>
-      current?.callbackId === callbackId ? current : { callbackId },
-    );
+    sendRequest(api, { data });
   };
   return (
     <Section title="游戏信息 host APIs">

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import type { SimulatedHost } from '../../../host/simulated';
 import { NOTCH_CHANGED_EVENT } from '../../../host/library/hostEvents';
 import { record } from '../log';
@@ -12,6 +12,8 @@ import {
   SAMPLE_HISTORY_JSON,
   scenario,
   type FaceOutcome,
+  type LoginOutcome,
+  type Scenario,
   type ShareOutcome,
 } from '../scenario';
 import { notchPayload } from '../scriptHost';
@@ -21,8 +23,153 @@ import { Button, ButtonRow, Choice, Field, Section, Toggle } from './kit';
 import { SdkServerSwitches } from './SdkServerSwitches';
 import type { GameServerFault } from '../../../emulators/gameServer';
 
-const formatOutcome = (value: unknown) =>
+/** Scenario keys whose value is exactly of type V (so a string-union key is no free-text field). */
+type KeysOf<V> = {
+  [K in keyof Scenario]-?: [Scenario[K]] extends [V]
+    ? [V] extends [Scenario[K]]
+      ? K
+      : never
+    : never;
+}[keyof Scenario];
+
+function setScenario<K extends keyof Scenario>(key: K, value: Scenario[K]) {
+  const change: Partial<Scenario> = {};
+  change[key] = value;
+  changeScenario(change);
+}
+
+/** One control bound to one scenario value; built per key so each row keeps its own value type. */
+type Row = (s: Scenario) => ReactNode;
+
+function bound<K extends keyof Scenario>(s: Scenario, key: K) {
+  return {
+    value: s[key],
+    onChange: (value: Scenario[K]) => setScenario(key, value),
+  };
+}
+
+const toggle =
+  (key: KeysOf<boolean>, label: string, testID?: string): Row =>
+  s => <Toggle key={key} label={label} testID={testID} {...bound(s, key)} />;
+
+const field =
+  (
+    key: KeysOf<string>,
+    label: string,
+    extra: { testID?: string; multiline?: boolean } = {},
+  ): Row =>
+  s => <Field key={key} label={label} {...extra} {...bound(s, key)} />;
+
+const choice =
+  <K extends keyof Scenario>(
+    key: K,
+    label: string,
+    options: readonly Scenario[K][],
+    extra: { testID?: string; format?: (value: Scenario[K]) => string } = {},
+  ): Row =>
+  s => (
+    <Choice
+      key={key}
+      label={label}
+      options={options}
+      {...extra}
+      {...bound(s, key)}
+    />
+  );
+
+/** A fixed set of answers shown by their labels, keyed by the answer itself. */
+const labelled =
+  <T extends string>(labels: Record<T, string>) =>
+  (value: T) =>
+    labels[value];
+
+const Rows = ({ rows, s }: { rows: readonly Row[]; s: Scenario }) => (
+  <>{rows.map(row => row(s))}</>
+);
+
+const ACCOUNT_SWITCHES: readonly Row[] = [
+  toggle('passwordNeedsCode', '密码登录回 1039 (use a code)'),
+  toggle('sendVerifyCodeOk', 'sendVerifyCode 成功'),
+  toggle('isPhoneNumber', 'checkIsPhoneNumber'),
+  toggle('hasSetPassword', 'checkHasSetPassword'),
+  toggle(
+    'phoneOneClickAvailable',
+    '本机号码一键登录可用 carrier one-click',
+    'scenario-phoneOneClick',
+  ),
+  field('carrierName', '运营商 netTypeTitle'),
+  field('securityPhone', 'securityPhone'),
+  choice('abMoreLoginTypeShow', 'abMoreLoginTypeShow', [0, 1, 2]),
+  toggle('vevuAvailable', 'Vevu 一键登录可用', 'scenario-vevu'),
+  toggle('consent', '已同意协议 consent', 'scenario-consent'),
+  toggle('operatorConsent', '已同意运营商协议 carrier consent'),
+  field('historyAccountsJson', '历史账号 history accounts (JSON)', {
+    testID: 'scenario-history',
+    multiline: true,
+  }),
+];
+
+const USER_CENTER: readonly Row[] = [
+  toggle('userCenterVerifyOk', '用户中心实名 realNameVerify 通过'),
+];
+
+const COMPLIANCE: readonly Row[] = [
+  choice(
+    'face',
+    'faceIdentify',
+    ['success', 'fail', 'refresh', 'reject'] as FaceOutcome[],
+    {
+      testID: 'scenario-face',
+      format: labelled<FaceOutcome>({
+        success: '成功 1',
+        fail: '失败',
+        refresh: '1001006 同步',
+        reject: '调用失败',
+      }),
+    },
+  ),
+  field('commonParamsJson', '公共参数 getCommonParams (JSON)', {
+    testID: 'scenario-common-params',
+    multiline: true,
+  }),
+];
+
+const SCREEN: readonly Row[] = [
+  toggle('hasNavigationBar', '虚拟导航栏 hasNavigationBar'),
+  choice('navigationBarHeight', '导航栏高度 height', [24, 30, 31, 48]),
+  choice('notchWidth', '刘海宽度 notch width', [0, 30, 44]),
+  choice('notchRotation', 'rotation', [0, 1, 3]),
+];
+
+const SHARE: readonly Row[] = [
+  choice(
+    'share',
+    '原生分享结果 native share',
+    ['success', 'cancel', 'reject'] as ShareOutcome[],
+    {
+      testID: 'scenario-share',
+      format: labelled<ShareOutcome>({
+        success: '成功 0',
+        cancel: '取消 -410010',
+        reject: '调用失败',
+      }),
+    },
+  ),
+];
+
+const formatOutcome = (value: LoginOutcome) =>
   LOGIN_OUTCOME_LABELS[String(value)] ?? String(value);
+
+function OutcomeChoice(props: {
+  label: string;
+  testID: string;
+  value: LoginOutcome;
+  onChange: (value: LoginOutcome) => void;
+}) {
+  return <Choice {...props} options={LOGIN_OUTCOMES} format={formatOutcome} />;
+}
+
+const AUTH_USER_TYPES = Object.keys(AUTH_LOGIN_TYPES).map(Number);
 
 export function ScenarioPanel({ host }: { host: SimulatedHost }) {
   const s = useObservable(scenario);
@@ -38,22 +185,18 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
         />
       </ButtonRow>
       <Section title="账号服务 Account service">
-        <Choice
+        <OutcomeChoice
           label="autoLogin"
           testID="scenario-autoLogin"
-          options={LOGIN_OUTCOMES}
           value={s.autoLogin}
-          format={formatOutcome}
           onChange={autoLogin => changeScenario({ autoLogin })}
         />
         {LOGIN_WAYS.map(way => (
-          <Choice
+          <OutcomeChoice
             key={way}
             label={way}
             testID={`scenario-${way}`}
-            options={LOGIN_OUTCOMES}
             value={s.loginResults[way]}
-            format={formatOutcome}
             onChange={outcome =>
               changeScenario({
                 loginResults: { ...s.loginResults, [way]: outcome },
@@ -61,98 +204,23 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
             }
           />
         ))}
-        {Object.keys(AUTH_LOGIN_TYPES)
-          .map(Number)
-          .map(userType => (
-            <Choice
-              key={userType}
-              label={`authLogin ${AUTH_LOGIN_TYPES[userType]} (${userType})`}
-              testID={`scenario-authLogin-${userType}`}
-              options={LOGIN_OUTCOMES}
-              value={s.authLoginResults[userType]}
-              format={formatOutcome}
-              onChange={outcome =>
-                changeScenario({
-                  authLoginResults: {
-                    ...s.authLoginResults,
-                    [userType]: outcome,
-                  },
-                })
-              }
-            />
-          ))}
-        <Toggle
-          label="密码登录回 1039 (use a code)"
-          value={s.passwordNeedsCode}
-          onChange={passwordNeedsCode => changeScenario({ passwordNeedsCode })}
-        />
-        <Toggle
-          label="sendVerifyCode 成功"
-          value={s.sendVerifyCodeOk}
-          onChange={sendVerifyCodeOk => changeScenario({ sendVerifyCodeOk })}
-        />
-        <Toggle
-          label="checkIsPhoneNumber"
-          value={s.isPhoneNumber}
-          onChange={isPhoneNumber => changeScenario({ isPhoneNumber })}
-        />
-        <Toggle
-          label="checkHasSetPassword"
-          value={s.hasSetPassword}
-          onChange={hasSetPassword => changeScenario({ hasSetPassword })}
-        />
-        <Toggle
-          label="本机号码一键登录可用 carrier one-click"
-          testID="scenario-phoneOneClick"
-          value={s.phoneOneClickAvailable}
-          onChange={phoneOneClickAvailable =>
-            changeScenario({ phoneOneClickAvailable })
-          }
-        />
-        <Field
-          label="运营商 netTypeTitle"
-          value={s.carrierName}
-          onChange={carrierName => changeScenario({ carrierName })}
-        />
-        <Field
-          label="securityPhone"
-          value={s.securityPhone}
-          onChange={securityPhone => changeScenario({ securityPhone })}
-        />
-        <Choice
-          label="abMoreLoginTypeShow"
-          options={[0, 1, 2]}
-          value={s.abMoreLoginTypeShow}
-          onChange={abMoreLoginTypeShow =>
-            changeScenario({ abMoreLoginTypeShow })
-          }
-        />
-        <Toggle
-          label="Vevu 一键登录可用"
-          testID="scenario-vevu"
-          value={s.vevuAvailable}
-          onChange={vevuAvailable => changeScenario({ vevuAvailable })}
-        />
-        <Toggle
-          label="已同意协议 consent"
-          testID="scenario-consent"
-          value={s.consent}
-          onChange={consent => changeScenario({ consent })}
-        />
-        <Toggle
-          label="已同意运营商协议 carrier consent"
-          value={s.operatorConsent}
-          onChange={operatorConsent => changeScenario({ operatorConsent })}
-        />
-        <Field
-          label="历史账号 history accounts (JSON)"
-          testID="scenario-history"
-          multiline
-          value={s.historyAccountsJson}
-          onChange={historyAccountsJson =>
-            changeScenario({ historyAccountsJson })
-          }
-        />
+        {AUTH_USER_TYPES.map(userType => (
+          <OutcomeChoice
+            key={userType}
+            label={`authLogin ${AUTH_LOGIN_TYPES[userType]} (${userType})`}
+            testID={`scenario-authLogin-${userType}`}
+            value={s.authLoginResults[userType]}
+            onChange={outcome =>
+              changeScenario({
+                authLoginResults: {
+                  ...s.authLoginResults,
+                  [userType]: outcome,
+                },
+              })
+            }
+          />
+        ))}
+        <Rows rows={ACCOUNT_SWITCHES} s={s} />
         <ButtonRow>
           <Button
             label="示例历史账号"
@@ -167,37 +235,10 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
             onPress={() => changeScenario({ historyAccountsJson: '[]' })}
           />
         </ButtonRow>
-        <Toggle
-          label="用户中心实名 realNameVerify 通过"
-          value={s.userCenterVerifyOk}
-          onChange={userCenterVerifyOk =>
-            changeScenario({ userCenterVerifyOk })
-          }
-        />
+        <Rows rows={USER_CENTER} s={s} />
       </Section>
       <Section title="实名与人脸 Compliance host">
-        <Choice
-          label="faceIdentify"
-          testID="scenario-face"
-          options={['success', 'fail', 'refresh', 'reject'] as FaceOutcome[]}
-          value={s.face}
-          format={v =>
-            ({
-              success: '成功 1',
-              fail: '失败',
-              refresh: '1001006 同步',
-              reject: '调用失败',
-            })[v]
-          }
-          onChange={face => changeScenario({ face })}
-        />
-        <Field
-          label="公共参数 getCommonParams (JSON)"
-          testID="scenario-common-params"
-          multiline
-          value={s.commonParamsJson}
-          onChange={commonParamsJson => changeScenario({ commonParamsJson })}
-        />
+        <Rows rows={COMPLIANCE} s={s} />
         <SdkServerSwitches />
       </Section>
       <Section title="云控 Cloud values">
@@ -215,31 +256,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
         ))}
       </Section>
       <Section title="屏幕 Notch and navigation bar">
-        <Toggle
-          label="虚拟导航栏 hasNavigationBar"
-          value={s.hasNavigationBar}
-          onChange={hasNavigationBar => changeScenario({ hasNavigationBar })}
-        />
-        <Choice
-          label="导航栏高度 height"
-          options={[24, 30, 31, 48]}
-          value={s.navigationBarHeight}
-          onChange={navigationBarHeight =>
-            changeScenario({ navigationBarHeight })
-          }
-        />
-        <Choice
-          label="刘海宽度 notch width"
-          options={[0, 30, 44]}
-          value={s.notchWidth}
-          onChange={notchWidth => changeScenario({ notchWidth })}
-        />
-        <Choice
-          label="rotation"
-          options={[0, 1, 3]}
-          value={s.notchRotation}
-          onChange={notchRotation => changeScenario({ notchRotation })}
-        />
+        <Rows rows={SCREEN} s={s} />
         <ButtonRow>
           <Button
             label="发送 notch_changed"
@@ -253,18 +270,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
         </ButtonRow>
       </Section>
       <Section title="分享与游戏服 Share and game server">
-        <Choice
-          label="原生分享结果 native share"
-          testID="scenario-share"
-          options={['success', 'cancel', 'reject'] as ShareOutcome[]}
-          value={s.share}
-          format={v =>
-            ({ success: '成功 0', cancel: '取消 -410010', reject: '调用失败' })[
-              v
-            ]
-          }
-          onChange={share => changeScenario({ share })}
-        />
+        <Rows rows={SHARE} s={s} />
         <Toggle
           label="游戏服以 JSON 文本回答"
           value={game.answerAsText}

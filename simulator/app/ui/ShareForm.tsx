@@ -1,13 +1,28 @@
 import React, { useState } from 'react';
 import type { SimulatedHost } from '../../../host/simulated';
-import {
-  sendHostApi,
-  SHARE_CHANNELS,
-  SHARE_FIELDS,
-  SHARE_TYPES,
-} from '../hostApiRequests';
-import { AnswerView, type Answer } from './AnswerView';
+import { SHARE_CHANNELS, SHARE_FIELDS, SHARE_TYPES } from '../hostApiRequests';
+import { AnswerView, useHostApiAnswer } from './AnswerView';
 import { Button, ButtonRow, Choice, Field, Section } from './kit';
+
+/** A choice among numbered values, each shown as its number and name. */
+function NumberedChoice({
+  names,
+  ...props
+}: {
+  label: string;
+  testID: string;
+  names: Record<number, string>;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <Choice
+      {...props}
+      options={Object.keys(names).map(Number)}
+      format={value => `${value} ${names[value]}`}
+    />
+  );
+}
 
 /** Fires the "share" host API with a content record and shows the answer. */
 export function ShareForm({ host }: { host: SimulatedHost }) {
@@ -19,39 +34,29 @@ export function ShareForm({ host }: { host: SimulatedHost }) {
     linkUrl: 'https://example.invalid/invite',
     imageUrl: 'https://example.invalid/banner.png',
   });
-  const [answer, setAnswer] = useState<Answer | null>(null);
+  const { answer, send: sendRequest } = useHostApiAnswer(host);
   const send = () => {
     const params: Record<string, unknown> = {
       ...fields,
       shareChannel: channel,
       shareType: type,
     };
-    const callbackId = sendHostApi(
-      host,
-      'share',
-      { data: { params } },
-      result => setAnswer({ callbackId, answer: result }),
-    );
-    setAnswer(current =>
-      current?.callbackId === callbackId ? current : { callbackId },
-    );
+    sendRequest('share', { data: { params } });
   };
   return (
     <Section title="分享 host API “share”">
-      <Choice
+      <NumberedChoice
         label="shareChannel"
         testID="share-channel"
-        options={Object.keys(SHARE_CHANNELS).map(Number)}
+        names={SHARE_CHANNELS}
         value={channel}
-        format={value => `${value} ${SHARE_CHANNELS[value]}`}
         onChange={setChannel}
       />
-      <Choice
+      <NumberedChoice
         label="shareType"
         testID="share-type"
-        options={Object.keys(SHARE_TYPES).map(Number)}
+        names={SHARE_TYPES}
         value={type}
-        format={value => `${value} ${SHARE_TYPES[value]}`}
         onChange={setType}
       />
       {SHARE_FIELDS.map(field => (
