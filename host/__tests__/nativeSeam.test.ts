@@ -255,3 +255,18 @@ test('the host tells which listeners are left', () => {
   sub.remove();
   expect(host.listenersLeft()).toEqual({});
 });
+
+test('a call listener hears every call in order until removed', async () => {
+  const heard: string[] = [];
+  const remove = host.onCall(call =>
+    heard.push(`${call.module}.${call.method}`),
+  );
+  await DynamicUtilsModule.isNavigationShow();
+  HostEventModule.trackEvent('mgame_x', {});
+  remove();
+  await HostEnvironmentModule.getCommonParams();
+  expect(heard).toEqual([
+    'DynamicUtilsModule.isNavigationShow',
+    'HostEventModule.trackEvent',
+  ]);
+});

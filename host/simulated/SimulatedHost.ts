@@ -121,6 +121,7 @@ export class SimulatedHost {
   private missingMethods = new Set<string>();
   private nextCallbackId = 1;
   private listenerBaseline = new Map<string, number>();
+  private callListeners = new Set<(call: HostCall) => void>();
   private seq = 0;
   private pendingApi = new Map<unknown, (answer: unknown) => void>();
 
@@ -194,6 +195,14 @@ export class SimulatedHost {
       delayMs: 0,
       once: false,
     });
+  }
+
+  /** Tells the listener of every call as it is recorded (kept across `reset`); returns the removal. */
+  onCall(listener: (call: HostCall) => void): () => void {
+    this.callListeners.add(listener);
+    return () => {
+      this.callListeners.delete(listener);
+    };
   }
 
   /** Calls recorded for a module, optionally one method and, for `call`, one operation. */
@@ -413,7 +422,15 @@ export class SimulatedHost {
     method: string,
     args: unknown[],
   ): Promise<unknown> {
-    this.calls.push({ seq: ++this.seq, module, method, args, at: Date.now() });
+    const recorded: HostCall = {
+      seq: ++this.seq,
+      module,
+      method,
+      args,
+      at: Date.now(),
+    };
+    this.calls.push(recorded);
+    this.callListeners.forEach(listener => listener(recorded));
     this.observe(module, method, args);
     const script = this.findScript(module, method, args);
     const respond: Responder = script

@@ -29,17 +29,7 @@ function logCall(call: HostCall): void {
   }
 }
 
-/**
- * Logs each call as the simulated host records it. The host only keeps a
- * list, so the log hooks that list's push: entries then keep the order of
- * the calls, interleaved correctly with HTTP and window entries.
- */
+/** Logs each call as the simulated host records it, in the order of the calls. */
 export function observeCalls(host: SimulatedHost): void {
-  const calls = host.calls as HostCall[];
-  const push = calls.push.bind(calls);
-  calls.push = (...items: HostCall[]) => {
-    const length = push(...items);
-    items.forEach(logCall);
-    return length;
-  };
+  host.onCall(logCall);
 }
