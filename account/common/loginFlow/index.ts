@@ -14,3 +14,8 @@ export * from './channelLogin';
 export * from './useConsent';
 export * from './useProtocolDialog';
 export * from './ConsentRow';
+export * from './countdown';
+export * from './useCodeSender';
+export * from './fieldLook';
+export * from './ClearButton';
+export * from './PasswordField';
