@@ -19,3 +19,4 @@ export * from './useCodeSender';
 export * from './fieldLook';
 export * from './ClearButton';
 export * from './PasswordField';
+export * from './pageLook';

@@ -14,10 +14,12 @@ import {
   type DialogModalHandle,
   type ToastModalHandle,
 } from '../../common/kit';
-import { ACCENT_PURPLE } from '../../common/kit/colors';
 import { isLandscape, isNumber } from '../../common/kit/utils';
 import {
+  PAGE_GREY_TEXT,
+  PageLink,
   handleLoginResult,
+  pageTextStyles,
   useCodeSender,
   useIsMounted,
 } from '../../common/loginFlow';
@@ -34,8 +36,6 @@ export const PASSWORD_LOGIN_TEXT = '密码登录';
 export const RESEND_TEXT = '重新获取';
 export const RESEND_WAIT_SUFFIX = '秒后重新获取';
 
-const WAITING_COLOR = '#86909C';
-const TITLE_COLOR = '#1D2129';
 const SIDE_INSET = isLandscape ? 30 : 24;
 
 function isPad(): boolean {
@@ -197,8 +197,10 @@ export function LoginVerificationCodePage({
       logoHidden
     >
       <View style={styles.content}>
-        <Text style={styles.title}>{CODE_LOGIN_TITLE}</Text>
-        <Text style={styles.sentTo}>{`${CODE_SENT_PREFIX}${phone}`}</Text>
+        <Text style={pageTextStyles.title}>{CODE_LOGIN_TITLE}</Text>
+        <Text
+          style={pageTextStyles.subtitle}
+        >{`${CODE_SENT_PREFIX}${phone}`}</Text>
         <View style={styles.boxes}>
           <CodeBoxes
             ref={input}
@@ -209,14 +211,11 @@ export function LoginVerificationCodePage({
         </View>
         <View style={styles.links}>
           {hasSetPassword ? (
-            <CommonPrefab.ButtonWrapper
+            <PageLink
+              text={PASSWORD_LOGIN_TEXT}
               onPress={onPasswordLogin}
-              accessibilityRole="link"
-              accessibilityLabel={PASSWORD_LOGIN_TEXT}
               testID="code-password-login"
-            >
-              <Text style={styles.link}>{PASSWORD_LOGIN_TEXT}</Text>
-            </CommonPrefab.ButtonWrapper>
+            />
           ) : (
             <View />
           )}
@@ -226,7 +225,7 @@ export function LoginVerificationCodePage({
             accessibilityLabel={resendLabel}
             testID="code-resend"
           >
-            <Text style={[styles.link, isWaiting && styles.waiting]}>
+            <Text style={[pageTextStyles.link, isWaiting && styles.waiting]}>
               {resendLabel}
             </Text>
           </CommonPrefab.ButtonWrapper>
@@ -245,16 +244,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE_INSET,
     paddingTop: 44,
   },
-  title: {
-    fontSize: 20,
-    fontWeight: '600',
-    color: TITLE_COLOR,
-  },
-  sentTo: {
-    marginTop: 8,
-    fontSize: 14,
-    color: WAITING_COLOR,
-  },
   boxes: { marginTop: 28 },
   links: {
     marginTop: 20,
@@ -262,6 +251,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  link: { fontSize: 14, color: ACCENT_PURPLE },
-  waiting: { color: WAITING_COLOR },
+  waiting: { color: PAGE_GREY_TEXT },
 });
