@@ -18,12 +18,15 @@ export const fieldStyles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A web input keeps its intrinsic width in a row unless allowed to shrink.
+    minWidth: 0,
     height: FIELD_HEIGHT,
     fontSize: FIELD_TEXT_SIZE,
     color: FIELD_TEXT_COLOR,
     padding: 0,
   },
   iconButton: {
+    flexShrink: 0,
     width: FIELD_ICON_TOUCH,
     height: FIELD_ICON_TOUCH,
     alignItems: 'flex-end',

@@ -69,6 +69,11 @@ export const ResetCodeRow = memo(function ResetCodeRowView({
 });
 
 const styles = StyleSheet.create({
-  send: { marginLeft: 12, height: 40, justifyContent: 'center' },
+  send: {
+    flexShrink: 0,
+    marginLeft: 12,
+    height: 40,
+    justifyContent: 'center',
+  },
   sendText: { fontSize: SEND_TEXT_SIZE, color: SEND_TEXT_COLOR },
 });
