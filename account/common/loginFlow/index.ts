@@ -14,3 +14,6 @@ export * from './channelLogin';
 export * from './useConsent';
 export * from './useProtocolDialog';
 export * from './ConsentRow';
+export * from './phoneLoginTarget';
+export * from './OperatorUrl';
+export * from './useLoginInFlight';
