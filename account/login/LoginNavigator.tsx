@@ -7,8 +7,11 @@ import {
 import { PAGE_LOGIN_AUTO } from '../common/constants';
 import { PageStack } from '../common/PageStack';
 import { LoginAutoScreen } from './LoginAuto/LoginAutoScreen';
+import { LoginHistoryPage } from './LoginHistory/LoginHistoryPage';
 import { LoginMainPage } from './LoginMain/LoginMainPage';
+import { LoginPhoneOneClickPage } from './LoginPhoneOneClick/LoginPhoneOneClickPage';
 import { LoginVerificationCodePage } from './LoginVerificationCode/LoginVerificationCodePage';
+import { LoginVevuOneClickPage } from './LoginVevuOneClick/LoginVevuOneClickPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { LoginStackParamList } from './navigation';
 
@@ -48,9 +51,15 @@ export function LoginNavigator() {
         screenOptions={SCREEN_OPTIONS}
       >
         <Stack.Screen name="LoginAuto" component={LoginAutoScreen} />
-        <Stack.Screen name="LoginHistory" component={PlaceholderPage} />
-        <Stack.Screen name="LoginPhoneOneClick" component={PlaceholderPage} />
-        <Stack.Screen name="LoginVevuOneClick" component={PlaceholderPage} />
+        <Stack.Screen name="LoginHistory" component={LoginHistoryPage} />
+        <Stack.Screen
+          name="LoginPhoneOneClick"
+          component={LoginPhoneOneClickPage}
+        />
+        <Stack.Screen
+          name="LoginVevuOneClick"
+          component={LoginVevuOneClickPage}
+        />
         <Stack.Screen name="LoginMain" component={LoginMainPage} />
         <Stack.Screen
           name="LoginVerificationCode"
