@@ -21,7 +21,13 @@ const P = 'canPhoneOneClickLogin';
 const V = 'canVevuOneClickLogin';
 const C = 'getProtocolStatus';
 
-test.each([
+interface Device {
+  history?: boolean;
+  phone?: boolean;
+  vevu?: boolean;
+}
+
+test.each<[string, object, Device, string, string[]]>([
   ['a fresh device: the phone entry', {}, {}, 'phone-input', [H, P, C]],
   [
     'the carrier offers one-click',

@@ -4,12 +4,14 @@ import { NOTCH_CHANGED_EVENT } from '../../../host/library/hostEvents';
 import { record } from '../log';
 import {
   AUTH_LOGIN_TYPES,
+  CARRIER_TITLES,
   changeScenario,
   DEFAULT_SCENARIO,
   LOGIN_OUTCOME_LABELS,
   LOGIN_OUTCOMES,
   LOGIN_WAYS,
   SAMPLE_HISTORY_JSON,
+  historyJsonOf,
   scenario,
   type FaceOutcome,
   type LoginOutcome,
@@ -97,6 +99,9 @@ const ACCOUNT_SWITCHES: readonly Row[] = [
     '本机号码一键登录可用 carrier one-click',
     'scenario-phoneOneClick',
   ),
+  choice('carrierName', '运营商 carrier', CARRIER_TITLES, {
+    testID: 'scenario-carrier',
+  }),
   field('carrierName', '运营商 netTypeTitle'),
   field('securityPhone', 'securityPhone'),
   choice('abMoreLoginTypeShow', 'abMoreLoginTypeShow', [0, 1, 2]),
@@ -229,6 +234,17 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
               changeScenario({ historyAccountsJson: SAMPLE_HISTORY_JSON })
             }
           />
+          {[1, 7].map(count => (
+            <Button
+              key={count}
+              label={`历史账号 ${count} 个`}
+              kind="plain"
+              testID={`scenario-history-${count}`}
+              onPress={() =>
+                changeScenario({ historyAccountsJson: historyJsonOf(count) })
+              }
+            />
+          ))}
           <Button
             label="清空历史"
             kind="plain"
