@@ -1,4 +1,10 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AccountLogger } from '../../common/AccountLogger';
 import {
@@ -64,9 +70,12 @@ export function LoginVevuOneClickPage({
       readLoginSort(initialProps.get().loginSort).filter(way => way !== VEVU),
     [],
   );
-  AccountLogger.i(
-    `showLoginWay in login vevu one click page: ${JSON.stringify(ways)}`,
-  );
+  // The bar's ways are fixed for the page's life: told once, when it is drawn.
+  useEffect(() => {
+    AccountLogger.i(
+      `showLoginWay in login vevu one click page: ${JSON.stringify(ways)}`,
+    );
+  }, [ways]);
 
   const openPhoneLogin = () => {
     setLoading(true);

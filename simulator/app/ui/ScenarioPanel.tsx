@@ -99,9 +99,16 @@ const ACCOUNT_SWITCHES: readonly Row[] = [
     '本机号码一键登录可用 carrier one-click',
     'scenario-phoneOneClick',
   ),
-  choice('carrierName', '运营商 carrier', CARRIER_TITLES, {
-    testID: 'scenario-carrier',
-  }),
+  // The three titles in one tap; the field beside takes any other.
+  s => (
+    <Choice
+      key="carrierTitles"
+      label="运营商 carrier"
+      testID="scenario-carrier"
+      options={CARRIER_TITLES}
+      {...bound(s, 'carrierName')}
+    />
+  ),
   field('carrierName', '运营商 netTypeTitle'),
   field('securityPhone', 'securityPhone'),
   choice('abMoreLoginTypeShow', 'abMoreLoginTypeShow', [0, 1, 2]),
