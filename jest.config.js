@@ -1,3 +1,7 @@
+// Local dates (the history page's "YYYY-MM-DD") are judged in one zone,
+// whatever the machine's: workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   testEnvironment: '<rootDir>/host/simulated/jest/environment.js',

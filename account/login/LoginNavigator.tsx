@@ -7,11 +7,13 @@ import {
 import { PAGE_LOGIN_AUTO } from '../common/constants';
 import { PageStack } from '../common/PageStack';
 import { LoginAutoScreen } from './LoginAuto/LoginAutoScreen';
+import { LoginHistoryPage } from './LoginHistory/LoginHistoryPage';
 import { LoginMainPage } from './LoginMain/LoginMainPage';
 import { LoginPasswordPage } from './LoginPassword/LoginPasswordPage';
 import { LoginResetPasswordPage } from './LoginResetPassword/LoginResetPasswordPage';
+import { LoginPhoneOneClickPage } from './LoginPhoneOneClick/LoginPhoneOneClickPage';
 import { LoginVerificationCodePage } from './LoginVerificationCode/LoginVerificationCodePage';
-import { PlaceholderPage } from './PlaceholderPage';
+import { LoginVevuOneClickPage } from './LoginVevuOneClick/LoginVevuOneClickPage';
 import type { LoginStackParamList } from './navigation';
 
 const Stack = createStackNavigator<LoginStackParamList>();
@@ -50,9 +52,15 @@ export function LoginNavigator() {
         screenOptions={SCREEN_OPTIONS}
       >
         <Stack.Screen name="LoginAuto" component={LoginAutoScreen} />
-        <Stack.Screen name="LoginHistory" component={PlaceholderPage} />
-        <Stack.Screen name="LoginPhoneOneClick" component={PlaceholderPage} />
-        <Stack.Screen name="LoginVevuOneClick" component={PlaceholderPage} />
+        <Stack.Screen name="LoginHistory" component={LoginHistoryPage} />
+        <Stack.Screen
+          name="LoginPhoneOneClick"
+          component={LoginPhoneOneClickPage}
+        />
+        <Stack.Screen
+          name="LoginVevuOneClick"
+          component={LoginVevuOneClickPage}
+        />
         <Stack.Screen name="LoginMain" component={LoginMainPage} />
         <Stack.Screen
           name="LoginVerificationCode"

@@ -1,7 +1,8 @@
 import { parseJsonObject } from './jsonText';
 import { observable } from './observable';
 import { MODULES, type ModuleName } from './modules';
-import { PRESETS, type Preset } from './presets';
+import { PRESETS, scenarioOf, type Preset } from './presets';
+import { scenario } from './scenario';
 
 export interface LaunchDraft {
   module: ModuleName;
@@ -18,6 +19,15 @@ export function draftOf(preset: Preset): LaunchDraft {
 }
 
 export const launchDraft = observable<LaunchDraft>(draftOf(PRESETS[0]));
+
+/** Chooses a preset: its launch properties, and the device it opens on if it has one. */
+export function applyPreset(preset: Preset, withScenario = true): void {
+  launchDraft.set(draftOf(preset));
+  const device = scenarioOf(preset);
+  if (withScenario && device) {
+    scenario.set(device);
+  }
+}
 
 export function isModuleName(name: string | null): name is ModuleName {
   return MODULES.some(module => module.name === name);

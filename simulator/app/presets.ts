@@ -1,10 +1,19 @@
 import type { ModuleName } from './modules';
+import {
+  DEFAULT_SCENARIO,
+  historyJsonOf,
+  type LoginOutcome,
+  type Scenario,
+} from './scenario';
 
 export interface Preset {
+  /** Stable: tests and links open a preset by it. */
   id: string;
   label: string;
   module: ModuleName;
   props: Record<string, unknown>;
+  /** The device the preset opens on; absent keeps the scenario as it is. */
+  scenario?: Partial<Scenario>;
 }
 
 const ALL_LOGIN_WAYS = [2, 1, 4, 3, 11, 12, 16];
@@ -13,9 +22,11 @@ const login = (
   id: string,
   label: string,
   extra: Record<string, unknown>,
+  scenario?: Partial<Scenario>,
 ): Preset => ({
   id,
   label,
+  scenario,
   module: 'dynamic_vora_account',
   props: {
     operationType: 'login',
@@ -52,6 +63,93 @@ const compliance = (operationType: 'verify' | 'verify_v2'): Preset[] =>
     },
   }));
 
+const oneClickResult = (outcome: LoginOutcome): Partial<Scenario> => ({
+  phoneOneClickAvailable: true,
+  loginResults: {
+    ...DEFAULT_SCENARIO.loginResults,
+    phoneOneClickLogin: outcome,
+  },
+});
+
+/** Devices that open each first page of the login panel and reach its endings. */
+const FIRST_PAGES: readonly Preset[] = [
+  login(
+    'login-history-1',
+    '历史账号 1 个',
+    {},
+    {
+      historyAccountsJson: historyJsonOf(1),
+    },
+  ),
+  login(
+    'login-history-7',
+    '历史账号 7 个',
+    {},
+    {
+      historyAccountsJson: historyJsonOf(7),
+    },
+  ),
+  login(
+    'login-history-token-error',
+    '历史账号 token失效',
+    {},
+    {
+      historyAccountsJson: historyJsonOf(1),
+      loginResults: { ...DEFAULT_SCENARIO.loginResults, switchLogin: -101001 },
+    },
+  ),
+  ...(
+    [
+      ['mobile', '移动'],
+      ['telecom', '电信'],
+      ['unicom', '联通'],
+    ] as const
+  ).map(([id, carrierName]) =>
+    login(
+      `login-one-click-${id}`,
+      `本机号码一键登录 ${carrierName}`,
+      {},
+      {
+        phoneOneClickAvailable: true,
+        carrierName,
+      },
+    ),
+  ),
+  login(
+    'login-one-click-bar',
+    '本机号码一键登录 登录方式栏',
+    {},
+    {
+      phoneOneClickAvailable: true,
+      abMoreLoginTypeShow: 1,
+    },
+  ),
+  login(
+    'login-one-click-failed',
+    '本机号码一键登录 失败 -100001',
+    {},
+    oneClickResult(-100001),
+  ),
+  login(
+    'login-one-click-network',
+    '本机号码一键登录 网络 -103001',
+    {},
+    oneClickResult(-103001),
+  ),
+  login(
+    'login-one-click-cancelled',
+    '本机号码一键登录 注销中 -101022',
+    {},
+    oneClickResult(-101022),
+  ),
+  login(
+    'login-vevu',
+    'Vevu 一键登录',
+    { vevuOneClickLoginExperiment: 2 },
+    { vevuAvailable: true },
+  ),
+];
+
 /** The usual launches of each module. */
 export const PRESETS: readonly Preset[] = [
   login('login', '登录', {}),
@@ -62,6 +160,7 @@ export const PRESETS: readonly Preset[] = [
     }),
   ),
   login('login-not-closable', '登录 不可关闭', { canBeClosed: false }),
+  ...FIRST_PAGES,
   {
     id: 'user-center-unverified',
     label: '用户中心 未实名',
@@ -94,6 +193,11 @@ export const PRESETS: readonly Preset[] = [
     props: {},
   },
 ];
+
+/** The scenario a preset opens on: the default device with the preset's changes. */
+export function scenarioOf(preset: Preset): Scenario | null {
+  return preset.scenario ? { ...DEFAULT_SCENARIO, ...preset.scenario } : null;
+}
 
 export function presetsOf(module: ModuleName): Preset[] {
   return PRESETS.filter(preset => preset.module === module);

@@ -167,6 +167,28 @@ export const DEFAULT_SCENARIO: Scenario = {
 
 export const SAMPLE_HISTORY_JSON = JSON.stringify(history, null, 2);
 
+/** A history of `count` accounts, most recent first: phone and guest accounts in turn. */
+export function historyOf(count: number): Record<string, unknown>[] {
+  const DAY = 86400;
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const isPhone = i % 2 === 0;
+    return {
+      user_id: 30000 + n,
+      user_type: isPhone ? 2 : 1,
+      mobile: isPhone ? `138****${String(n).padStart(4, '0')}` : '',
+      nickname: isPhone ? '' : `游客${30000 + n}`,
+      login_time: 1766300000 - i * DAY,
+    };
+  });
+}
+
+export const historyJsonOf = (count: number) =>
+  JSON.stringify(historyOf(count), null, 2);
+
+/** Carrier titles the host gives; the page knows 电信 and 联通, anything else is China Mobile. */
+export const CARRIER_TITLES = ['移动', '电信', '联通'] as const;
+
 export const scenario = observable<Scenario>(DEFAULT_SCENARIO);
 
 export function changeScenario(change: Partial<Scenario>): void {

@@ -14,6 +14,8 @@ export const SCREENSHOTS = path.resolve(
   'browser',
 );
 const TIMEOUT = 15000;
+/** Local dates on the pages are the same on every machine. */
+export const TIME_ZONE = 'Asia/Shanghai';
 
 export async function launchBrowser() {
   return chromium.launch({
@@ -39,6 +41,7 @@ export async function openSimulator(
 ) {
   const context = await browser.newContext({
     viewport: { width: 1500, height: 1000 },
+    timezoneId: TIME_ZONE,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT);

@@ -9,7 +9,12 @@ import { browser } from '../app/browser';
 import { captureConsole } from '../app/captureConsole';
 import { createDeviceKeyboard } from '../app/deviceKeyboard';
 import { keepScenario } from '../app/keepScenario';
-import { draftOf, isModuleName, launchDraft } from '../app/launchDraft';
+import {
+  applyPreset,
+  draftOf,
+  isModuleName,
+  launchDraft,
+} from '../app/launchDraft';
 import { record } from '../app/log';
 import { loadModules } from '../app/modules';
 import { observeCalls } from '../app/observeCalls';
@@ -28,7 +33,7 @@ async function boot(): Promise<void> {
   captureConsole();
   selectPlatform(session.platform);
   setFrameSize(frameFor(session.orientation));
-  keepScenario();
+  const isScenarioKept = keepScenario();
 
   const host = new SimulatedHost(session.platform).install(SHARE_MODULES);
   observeCalls(host);
@@ -39,7 +44,8 @@ async function boot(): Promise<void> {
 
   const preset = PRESETS.find(p => p.id === session.preset);
   if (preset) {
-    launchDraft.set(draftOf(preset));
+    // A reload keeps the device the player has set up since.
+    applyPreset(preset, !isScenarioKept);
   } else if (isModuleName(session.module)) {
     const first = PRESETS.find(p => p.module === session.module);
     if (first) {

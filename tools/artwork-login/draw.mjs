@@ -1,7 +1,7 @@
 // Draws the login pages' pictures (clear icon, password show-or-hide icons,
-// agreement checkbox) as PNGs at 1x, 2x and 3x. Run with
-// `node tools/artwork-login/draw.mjs`; the output is committed, so the build
-// needs nothing but the files.
+// agreement checkbox, the history page's arrow, delete and add icons) as PNGs
+// at 1x, 2x and 3x. Run with `node tools/artwork-login/draw.mjs`; the output is
+// committed, so the build needs nothing but the files.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { capsule, circle, paintSquare, ring } from '../artwork/canvas.js';
@@ -14,6 +14,7 @@ const ACCENT = [0x59, 0x4a, 0xf0];
 const GREY = [0xc9, 0xcd, 0xd4];
 const RING_GREY = [0x86, 0x90, 0x9c];
 const WHITE = [0xff, 0xff, 0xff];
+const DANGER = [0xf5, 0x3f, 0x3f];
 
 // The eye of the show-or-hide icons: an almond bounded by two circle arcs,
 // 0.84 wide and 0.5 high, drawn as an outline of width EYE_STROKE.
@@ -102,6 +103,31 @@ const PICTURES = {
   user_agreement_unchecked: {
     size: 16,
     layers: [[RING_GREY, ring(0.5, 0.5, 0.4325, 0.075)]],
+  },
+  // A grey chevron pointing down: opens the history's account list.
+  down: {
+    size: 16,
+    layers: [
+      [RING_GREY, capsule(0.22, 0.36, 0.5, 0.64, 0.12)],
+      [RING_GREY, capsule(0.5, 0.64, 0.78, 0.36, 0.12)],
+    ],
+  },
+  // A red disc with a white bar: deletes an account's login record.
+  history_delete: {
+    size: 20,
+    layers: [
+      [DANGER, circle(0.5, 0.5, 0.46)],
+      [WHITE, capsule(0.29, 0.5, 0.71, 0.5, 0.12)],
+    ],
+  },
+  // The accent disc with a white plus: adds a new account.
+  history_add: {
+    size: 20,
+    layers: [
+      [ACCENT, circle(0.5, 0.5, 0.46)],
+      [WHITE, capsule(0.29, 0.5, 0.71, 0.5, 0.12)],
+      [WHITE, capsule(0.5, 0.29, 0.5, 0.71, 0.12)],
+    ],
   },
 };
 

@@ -4,6 +4,7 @@ import { Text } from '../text';
 import { ButtonWrapper } from '../kit/ButtonWrapper';
 import { PRESSED_OPACITY } from '../kit/colors';
 import { currentTheme } from '../kit/themes';
+import { CARRIER_AGREEMENT_SUFFIX, carrierText } from './OperatorUrl';
 import { PRIVACY_POLICY_TITLE, USER_PROTOCOL_TITLE } from './useProtocolDialog';
 
 const checkedImage = require('../../login/res/drawable/user_agreement_checked.png');
@@ -11,6 +12,7 @@ const uncheckedImage = require('../../login/res/drawable/user_agreement_unchecke
 
 export const CONSENT_LEAD = '已阅读并同意';
 export const CONSENT_AND = '和';
+export const CONSENT_ALSO = '以及';
 const CHECKBOX_LABEL = `${CONSENT_LEAD}${USER_PROTOCOL_TITLE}${CONSENT_AND}${PRIVACY_POLICY_TITLE}`;
 
 const CHECKBOX_SIZE = 14;
@@ -24,22 +26,35 @@ export interface ConsentRowProps {
   onToggle: () => void;
   onOpenUserProtocol: () => void;
   onOpenPrivacyPolicy: () => void;
+  /** The phone one-click page's second line: "以及" and the carrier's agreement. */
+  carrier?: { netTypeTitle: string | undefined; onOpen: () => void };
 }
 
-/** Checkbox, then "已阅读并同意用户协议和隐私政策" with the two links. */
+/**
+ * Checkbox, then "已阅读并同意用户协议和隐私政策" with the two links; with a
+ * carrier, a centred second line "以及" + its agreement.
+ */
 export const ConsentRow = memo(function ConsentRowView({
   consent,
   onToggle,
   onOpenUserProtocol,
   onOpenPrivacyPolicy,
+  carrier,
 }: ConsentRowProps) {
   const linkStyle = [styles.text, { color: currentTheme().accent }];
-  return (
+  const agreement = carrier
+    ? carrierText(carrier.netTypeTitle, CARRIER_AGREEMENT_SUFFIX)
+    : '';
+  const firstLine = (
     <View style={styles.row}>
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityLabel={CHECKBOX_LABEL}
+        accessibilityLabel={
+          carrier
+            ? `${CHECKBOX_LABEL}${CONSENT_ALSO}${agreement}`
+            : CHECKBOX_LABEL
+        }
         accessibilityState={{ checked: consent }}
         testID="consent-checkbox"
         hitSlop={CHECKBOX_HIT}
@@ -68,6 +83,25 @@ export const ConsentRow = memo(function ConsentRowView({
       >
         <Text style={linkStyle}>{PRIVACY_POLICY_TITLE}</Text>
       </ButtonWrapper>
+    </View>
+  );
+  if (!carrier) {
+    return firstLine;
+  }
+  return (
+    <View>
+      {firstLine}
+      <View style={styles.row}>
+        <Text style={styles.text}>{CONSENT_ALSO}</Text>
+        <ButtonWrapper
+          onPress={carrier.onOpen}
+          accessibilityRole="link"
+          accessibilityLabel={agreement}
+          testID="consent-carrier-agreement"
+        >
+          <Text style={linkStyle}>{agreement}</Text>
+        </ButtonWrapper>
+      </View>
     </View>
   );
 });

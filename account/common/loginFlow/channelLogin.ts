@@ -5,6 +5,7 @@ import { LoginEvents } from '../LoginEvents';
 import { ToastModal, type ToastModalHandle } from '../kit/ToastModal';
 import { isGuestAlertEnabled, showGuestAlert } from './guestAlert';
 import { handleLoginResult, type LoginResultHandling } from './loginResult';
+import type { LoginInFlight } from './useLoginInFlight';
 
 export const CONSENT_REQUIRED_TOAST = '请同意协议政策';
 
@@ -22,6 +23,8 @@ export interface ChannelLogin extends LoginResultHandling {
   loginType: string;
   /** False once the page is gone: a late answer then changes nothing. */
   isActive: () => boolean;
+  /** The page's outstanding login: a channel login is not started beside another. */
+  inFlight?: LoginInFlight;
 }
 
 /** Logs in through the host with another platform (or as a guest). */
@@ -30,7 +33,11 @@ export function loginByChannel(
   position: LoginWayPosition,
   login: ChannelLogin,
 ): void {
+  if (login.inFlight && !login.inFlight.begin()) {
+    return;
+  }
   AccountService.authLogin(userType, login.loginType, position, (code, msg) => {
+    login.inFlight?.end();
     if (login.isActive()) {
       handleLoginResult(code, msg, login);
     }

@@ -1,7 +1,8 @@
 /**
  * What the login pages share beyond the kit: the login-way bar and its rule,
  * the consent row with the consent hand-back, the tap guard, the guest alert,
- * channel logins and the handling of a login call's result.
+ * channel logins and the handling of a login call's result, where a phone
+ * login goes, the carrier agreements and one login at a time.
  */
 export * from './loginWayRule';
 export * from './LoginWayBar';
@@ -20,3 +21,6 @@ export * from './fieldLook';
 export * from './ClearButton';
 export * from './PasswordField';
 export * from './pageLook';
+export * from './phoneLoginTarget';
+export * from './OperatorUrl';
+export * from './useLoginInFlight';

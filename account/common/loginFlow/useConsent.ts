@@ -9,9 +9,7 @@ export interface ConsentRoute {
   params?: { protocolStatus?: boolean } | object;
 }
 
-export interface ConsentNavigation extends ProtocolNavigation {
-  setParams(params: { protocolStatus?: boolean }): void;
-}
+export type ConsentNavigation = ProtocolNavigation;
 
 export interface Consent {
   consent: boolean;
@@ -54,6 +52,16 @@ export function useConsent(
 ): Consent {
   const handed = handedConsent(route);
   const [consent, setConsent] = useState(handed === true);
+  // The parameters last looked at: a value handed back arrives in a new
+  // parameter record, so each one is taken once, in the render that brings it,
+  // and a later render (or a tap) is never overruled by it.
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    if (handed !== undefined) {
+      setConsent(handed);
+    }
+  }
   const latest = useRef(consent);
   latest.current = consent;
 
@@ -61,14 +69,6 @@ export function useConsent(
   useEffect(() => {
     ProtocolStatus.recordKey(pageName, route.key);
   });
-
-  useEffect(() => {
-    if (handed !== undefined) {
-      setConsent(handed);
-      // Taken once: the same value must not win over a later tap.
-      navigation.setParams({ protocolStatus: undefined });
-    }
-  }, [handed, navigation]);
 
   const toggle = useCallback(() => {
     const next = !latest.current;

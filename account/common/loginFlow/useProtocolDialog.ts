@@ -1,5 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PrivacyPolicyUrl, UserProtocolUrl } from '../agreementUrls';
+import {
+  CARRIER_AGREEMENT_SUFFIX,
+  OperatorUrl,
+  carrierText,
+} from './OperatorUrl';
 
 export const USER_PROTOCOL_TITLE = '用户协议';
 export const PRIVACY_POLICY_TITLE = '隐私政策';
@@ -17,6 +22,8 @@ export interface ProtocolDialogControl {
   dialog: DialogState & { onClose: () => void };
   openUserProtocol(): void;
   openPrivacyPolicy(): void;
+  /** The carrier's authentication agreement for the host's carrier title. */
+  openCarrierAgreement(netTypeTitle: string | undefined): void;
 }
 
 /**
@@ -44,6 +51,15 @@ export function useProtocolDialog(): ProtocolDialogControl {
       }),
     [],
   );
+  const openCarrierAgreement = useCallback(
+    (netTypeTitle: string | undefined) =>
+      setState({
+        show: true,
+        title: carrierText(netTypeTitle, CARRIER_AGREEMENT_SUFFIX),
+        url: OperatorUrl.getUrl(netTypeTitle),
+      }),
+    [],
+  );
   const dialog = useMemo(() => ({ ...state, onClose }), [state, onClose]);
-  return { dialog, openUserProtocol, openPrivacyPolicy };
+  return { dialog, openUserProtocol, openPrivacyPolicy, openCarrierAgreement };
 }

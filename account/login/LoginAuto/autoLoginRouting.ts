@@ -14,6 +14,7 @@ import {
   PAGE_LOGIN_VEVU_ONE_CLICK,
 } from '../../common/constants';
 import { initialProps } from '../../common/initialProps';
+import { checkPhoneOneClick, readPlainConsent } from '../../common/loginFlow';
 import { PageStack, type PageStackNavigation } from '../../common/PageStack';
 
 /** What the routing needs of the "LoginAuto" screen that runs it. */
@@ -76,33 +77,16 @@ export function runAutoLoginRouting(routing: RoutingHost): void {
   }
 
   function openWithConsent(page: string): void {
-    AccountService.getProtocolStatus(
-      false,
-      whileActive(protocolStatus => open(page, { protocolStatus })),
+    readPlainConsent(isActive, protocolStatus =>
+      open(page, { protocolStatus }),
     );
   }
 
   function phoneCheck(otherwise: () => void): void {
-    AccountService.canPhoneOneClickLogin(
-      whileActive(
-        (result, netTypeTitle, securityPhone, abMoreLoginTypeShow) => {
-          if (result !== true) {
-            otherwise();
-            return;
-          }
-          AccountService.getProtocolStatus(
-            true,
-            whileActive(protocolStatus =>
-              open(PAGE_LOGIN_PHONE_ONE_CLICK, {
-                netTypeTitle,
-                securityPhone,
-                abMoreLoginTypeShow,
-                protocolStatus,
-              }),
-            ),
-          );
-        },
-      ),
+    checkPhoneOneClick(
+      { isActive },
+      params => open(PAGE_LOGIN_PHONE_ONE_CLICK, params),
+      otherwise,
     );
   }
 

@@ -1,7 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { browser } from '../browser';
-import { draftOf, launchDraft, readDraft, withTheme } from '../launchDraft';
+import {
+  applyPreset,
+  draftOf,
+  launchDraft,
+  readDraft,
+  withTheme,
+} from '../launchDraft';
 import { MODULES } from '../modules';
 import { presetsOf } from '../presets';
 import { sessionQuery, type Session } from '../session';
@@ -92,7 +98,7 @@ export function ControlsPanel({ session }: { session: Session }) {
               testID={`preset-${preset.id}`}
               label={preset.label}
               selected={preset.id === draft.presetId}
-              onPress={() => launchDraft.set(draftOf(preset))}
+              onPress={() => applyPreset(preset)}
             />
           ))}
         </ButtonRow>

@@ -4,12 +4,14 @@ import { NOTCH_CHANGED_EVENT } from '../../../host/library/hostEvents';
 import { record } from '../log';
 import {
   AUTH_LOGIN_TYPES,
+  CARRIER_TITLES,
   changeScenario,
   DEFAULT_SCENARIO,
   LOGIN_OUTCOME_LABELS,
   LOGIN_OUTCOMES,
   LOGIN_WAYS,
   SAMPLE_HISTORY_JSON,
+  historyJsonOf,
   scenario,
   type FaceOutcome,
   type LoginOutcome,
@@ -109,6 +111,16 @@ const ACCOUNT_SWITCHES: readonly Row[] = [
     'phoneOneClickAvailable',
     '本机号码一键登录可用 carrier one-click',
     'scenario-phoneOneClick',
+  ),
+  // The three titles in one tap; the field beside takes any other.
+  s => (
+    <Choice
+      key="carrierTitles"
+      label="运营商 carrier"
+      testID="scenario-carrier"
+      options={CARRIER_TITLES}
+      {...bound(s, 'carrierName')}
+    />
   ),
   field('carrierName', '运营商 netTypeTitle'),
   field('securityPhone', 'securityPhone'),
@@ -242,6 +254,17 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
               changeScenario({ historyAccountsJson: SAMPLE_HISTORY_JSON })
             }
           />
+          {[1, 7].map(count => (
+            <Button
+              key={count}
+              label={`历史账号 ${count} 个`}
+              kind="plain"
+              testID={`scenario-history-${count}`}
+              onPress={() =>
+                changeScenario({ historyAccountsJson: historyJsonOf(count) })
+              }
+            />
+          ))}
           <Button
             label="清空历史"
             kind="plain"

@@ -1,0 +1,3 @@
+import { firstPageRoads } from './firstPageRoads';
+
+firstPageRoads();

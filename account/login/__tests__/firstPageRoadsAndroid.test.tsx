@@ -1,0 +1,6 @@
+/**
+ * @host-platform android
+ */
+import { firstPageRoads } from './firstPageRoads';
+
+firstPageRoads();
