@@ -40,15 +40,20 @@ export function PageToast({ toast }: { toast: PageToastState }) {
       duration: TOAST_FADE_MS,
       useNativeDriver: true,
     });
+    animation.start();
+    // The box leaves when its fade has run, on a timer of its own so that
+    // it goes even where animations are not driven.
+    let faded: ReturnType<typeof setTimeout> | undefined;
     if (!toast.visible) {
       setLeaving(true);
+      faded = setTimeout(() => setLeaving(false), TOAST_FADE_MS);
     }
-    animation.start(({ finished }) => {
-      if (finished && !toast.visible) {
-        setLeaving(false);
+    return () => {
+      animation.stop();
+      if (faded !== undefined) {
+        clearTimeout(faded);
       }
-    });
-    return () => animation.stop();
+    };
   }, [toast.visible, opacity]);
 
   const shown = toToastString(toast.visible ? toast.text : lastText.current);
@@ -63,8 +68,14 @@ export function PageToast({ toast }: { toast: PageToastState }) {
     >
       <Animated.View
         style={styles.box}
-        accessibilityRole="alert"
-        accessibilityLabel={shown}
+        // While it fades out the message is over: nothing is announced.
+        accessible={toast.visible}
+        accessibilityRole={toast.visible ? 'alert' : undefined}
+        accessibilityLabel={toast.visible ? shown : undefined}
+        accessibilityElementsHidden={!toast.visible}
+        importantForAccessibility={
+          toast.visible ? 'auto' : 'no-hide-descendants'
+        }
         accessibilityLiveRegion="polite"
       >
         <Text style={styles.text}>{shown}</Text>

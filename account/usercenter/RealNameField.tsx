@@ -1,5 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { Text, TextInput } from '../common/text';
 import {
   FIELD_TEXT_COLOR,

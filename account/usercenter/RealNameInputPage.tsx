@@ -86,7 +86,11 @@ export function RealNameInputPage() {
 }
 
 const styles = StyleSheet.create({
-  keyboardSpace: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  keyboardSpace: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   card: {
     width: INPUT_CARD.width,
     height: INPUT_CARD.height,

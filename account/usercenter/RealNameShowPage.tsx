@@ -74,7 +74,11 @@ export function RealNameShowPage() {
       >
         <CardHeader onClose={onClose} />
         <View style={styles.body}>
-          <Row label={NAME_LABEL} value={name} testID="user-center-shown-name" />
+          <Row
+            label={NAME_LABEL}
+            value={name}
+            testID="user-center-shown-name"
+          />
           <Row
             label={ID_NUMBER_LABEL}
             value={idNumber}

@@ -11,5 +11,9 @@ import { RealNameShowPage } from './RealNameShowPage';
  */
 export function UserCenterRoot() {
   const verifiedName = textProp(initialProps.get(), 'realNameName');
-  return isEmptyStr(verifiedName) ? <RealNameInputPage /> : <RealNameShowPage />;
+  return isEmptyStr(verifiedName) ? (
+    <RealNameInputPage />
+  ) : (
+    <RealNameShowPage />
+  );
 }

@@ -61,7 +61,9 @@ export function useRealNameInput(): RealNameInput {
   /** The enable rule; it never opens "确认" while a call is out or after a success. */
   const applyEnableRule = useCallback(() => {
     const { name: n, idNumber: id } = fields.current;
-    setDisabled(isVerifying.current || isVerified.current || !bothFilled(n, id));
+    setDisabled(
+      isVerifying.current || isVerified.current || !bothFilled(n, id),
+    );
   }, [setDisabled]);
 
   // Each draw the analytics count is one of these changes, not any render.
