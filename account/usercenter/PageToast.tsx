@@ -38,7 +38,8 @@ export function PageToast({ toast }: { toast: PageToastState }) {
     const animation = Animated.timing(opacity, {
       toValue: toast.visible ? 1 : 0,
       duration: TOAST_FADE_MS,
-      useNativeDriver: true,
+      // A short fade of one box: the script thread drives it on every host.
+      useNativeDriver: false,
     });
     animation.start();
     // The box leaves when its fade has run, on a timer of its own so that

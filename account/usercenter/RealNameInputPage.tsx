@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../common/text';
 import { ButtonWrapper } from '../common/kit/ButtonWrapper';
 import { WHITE } from '../common/kit/colors';
+import { TOUCH_TARGET } from '../common/kit/layout';
 import { useHardwareBack } from '../common/kit/useHardwareBack';
 import { styles as kitStyles } from '../common/kit/utils';
 import { DragDismissContainer } from '../common/kit/WrapperSupportKeyboardDismiss';
@@ -10,6 +11,7 @@ import { CardHeader } from './CardHeader';
 import { ConfirmButton } from './ConfirmButton';
 import { PageToast } from './PageToast';
 import { RealNameField } from './RealNameField';
+import { useKeyboardLift } from './useKeyboardLift';
 import { useRealNameInput } from './useRealNameInput';
 import {
   ID_NUMBER_LABEL,
@@ -33,13 +35,22 @@ const FOOTER_SIZE = 12;
 /** Asks a player who is not verified yet for a name and an identity number. */
 export function RealNameInputPage() {
   const page = useRealNameInput();
+  const keyboard = useKeyboardLift();
   // "InputPage_HandleBack": consumed, the window closes.
   useHardwareBack(true, page.onHardwareBack);
 
   return (
-    <View style={kitStyles.wrapper} testID="user-center-input-page">
-      <DragDismissContainer avoid style={styles.keyboardSpace}>
-        <View style={styles.card} testID="user-center-input-card">
+    <View
+      style={kitStyles.wrapper}
+      onLayout={keyboard.onPageLayout}
+      testID="user-center-input-page"
+    >
+      <DragDismissContainer avoid={false} style={styles.keyboardSpace}>
+        <View
+          style={[styles.card, { transform: [{ translateY: -keyboard.lift }] }]}
+          onLayout={keyboard.onCardLayout}
+          testID="user-center-input-card"
+        >
           <CardHeader onBack={page.onBack} onClose={page.onClose} />
           <View style={styles.body}>
             <Text style={styles.notice}>{NOTICE_TEXT}</Text>
@@ -57,7 +68,10 @@ export function RealNameInputPage() {
               onChangeText={page.onChangeIdNumber}
               testID="user-center-id-number"
             />
-            <View style={styles.confirm}>
+            <View
+              style={styles.confirm}
+              onLayout={keyboard.onButtonLayout(TOUCH_TARGET)}
+            >
               <ConfirmButton
                 disabled={page.isConfirmDisabled}
                 onPress={page.onConfirm}

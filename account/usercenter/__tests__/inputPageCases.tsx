@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host } from '../../../host/simulated/jest/testHost';
+import { capturedLogLines, host } from '../../../host/simulated/jest/testHost';
 import {
   ACCENT_PURPLE,
   ACCENT_PURPLE_DISABLED,
@@ -248,6 +248,21 @@ export function inputPageCases(): void {
   ])('a refusal message of %s shows as %p', async (_case, message, shown) => {
     await submit({ result: false, message });
     expect(toastText()).toBe(shown);
+  });
+
+  test('the typed values reach no log line, even when the host repeats them', async () => {
+    answer('realNameVerify', {
+      result: false,
+      message: `${NAME}与${ID_NUMBER_X}不匹配`,
+    });
+    await openInputPage();
+    typeFields(NAME, ID_NUMBER_X);
+    fireEvent.press(confirmButton());
+    await settle();
+    const lines = capturedLogLines().join('\n');
+    expect(lines).toContain('realNameVerify has finished: refused');
+    // The values were declared sensitive: the log scan after the test fails on any trace.
+    expect(lines).not.toContain(NAME);
   });
 
   test('two taps in one frame make one call, and edits while it is out keep "确认" disabled', async () => {
