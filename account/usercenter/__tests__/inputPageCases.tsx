@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { capturedLogLines, host } from '../../../host/simulated/jest/testHost';
 import {
   ACCENT_PURPLE,
@@ -270,8 +270,11 @@ export function inputPageCases(): void {
     await openInputPage();
     typeFields(NAME, ID_NUMBER_X);
     const button = confirmButton();
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // One act: React draws nothing between the two taps, as within one frame.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     fireEvent.changeText(screen.getByTestId('user-center-name'), '张三丰');
     fireEvent.press(confirmButton());
     await settle();
