@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { textProp } from '../../host/frame';
 import { initialProps } from '../common/initialProps';
 import { isEmptyStr } from '../common/kit/utils';
@@ -11,9 +12,9 @@ import { RealNameShowPage } from './RealNameShowPage';
  */
 export function UserCenterRoot() {
   const verifiedName = textProp(initialProps.get(), 'realNameName');
-  return isEmptyStr(verifiedName) ? (
-    <RealNameInputPage />
-  ) : (
-    <RealNameShowPage />
+  return (
+    <View style={StyleSheet.absoluteFill} testID="user-center-root">
+      {isEmptyStr(verifiedName) ? <RealNameInputPage /> : <RealNameShowPage />}
+    </View>
   );
 }
