@@ -318,6 +318,35 @@ export function inputPageCases(): void {
     expect(screen.getByTestId('user-center-input-page')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['the card fits above the keyboard', 740, 190, 90],
+    ['the system already shrank the window', 460, 50, 0],
+  ])('%s: the card moves up %p', async (_case, pageHeight, cardTop, lift) => {
+    const view = await openInputPage();
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 288, height } },
+    });
+    fireEvent(
+      screen.getByTestId('user-center-input-page'),
+      'layout',
+      layout(0, pageHeight),
+    );
+    fireEvent(
+      screen.getByTestId('user-center-input-card'),
+      'layout',
+      layout(cardTop, 360),
+    );
+    act(() => host.keyboard.show(280, 740));
+    expect(screen.getByTestId('user-center-input-card')).toHaveStyle({
+      transform: [{ translateY: -lift }],
+    });
+    act(() => host.keyboard.hide(740));
+    expect(screen.getByTestId('user-center-input-card')).toHaveStyle({
+      transform: [{ translateY: -0 }],
+    });
+    await expectNothingLeft(view.unmount);
+  });
+
   describe('leaving the page', () => {
     test('the back icon reports the back click and closes', async () => {
       await openInputPage();
