@@ -74,11 +74,11 @@ export function inputPageCases(): void {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['absent', undefined, 'user-center-input-page'],
-    ['empty', '', 'user-center-input-page'],
-    ['white space only', '   ', 'user-center-input-page'],
-    ['given', '张*', 'user-center-show-page'],
-  ])('realNameName %s opens %s', async (_case, realNameName, page) => {
+    ['absent', 'user-center-input-page', undefined],
+    ['empty', 'user-center-input-page', ''],
+    ['white space only', 'user-center-input-page', '   '],
+    ['given', 'user-center-show-page', '张*'],
+  ])('realNameName %s opens %s', async (_case, page, realNameName) => {
     const view = openUserCenter({ realNameName, realNameIdNumber: '1****2' });
     await settleSlack();
     expect(screen.getByTestId(page)).toBeOnTheScreen();
@@ -87,14 +87,14 @@ export function inputPageCases(): void {
   });
 
   test.each([
-    ['both empty', '', '', true],
-    ['name only', NAME, '', true],
-    ['number only', '', ID_NUMBER_X, true],
-    ['blank name', '  ', ID_NUMBER_X, true],
-    ['blank number', NAME, ' \t', true],
-    ['both filled', NAME, ID_NUMBER_X, false],
-    ['both filled with spaces kept', ` ${NAME}`, `${ID_NUMBER_X} `, false],
-  ])('%s: "确认" disabled %p', async (_case, name, idNumber, disabled) => {
+    ['both empty', true, '', ''],
+    ['name only', true, NAME, ''],
+    ['number only', true, '', ID_NUMBER_X],
+    ['blank name', true, '  ', ID_NUMBER_X],
+    ['blank number', true, NAME, ' \t'],
+    ['both filled', false, NAME, ID_NUMBER_X],
+    ['both filled with spaces kept', false, ` ${NAME}`, `${ID_NUMBER_X} `],
+  ])('%s: "确认" disabled %p', async (_case, disabled, name, idNumber) => {
     await openInputPage();
     expect(isConfirmDisabled()).toBe(true);
     typeFields(name, idNumber);
@@ -152,7 +152,7 @@ export function inputPageCases(): void {
       },
     );
 
-    test('the success close goes through the native page first on Android and happens once', async () => {
+    test('the success close is asked once, on Android through the native page first', async () => {
       await submit(VERIFIED);
       await settle(SUCCESS_CLOSE_MS * 3);
       expect(windowCalls()).toEqual(expectedClose());
@@ -233,19 +233,21 @@ export function inputPageCases(): void {
     },
   );
 
+  const TEN = '一二三四五六七八九十';
   test.each([
     [
       '40 characters',
-      '一二三四五六七八九十'.repeat(4),
-      `${'一二三四五六七八九十'.repeat(2).slice(0, 16)}\n${'一二三四五六七八九十'.repeat(4).slice(16, 32)}`,
+      `${TEN}${TEN.slice(0, 6)}\n${TEN.slice(6)}${TEN}${TEN.slice(0, 2)}`,
+      TEN.repeat(4),
     ],
+    ['16 characters', `${TEN}${TEN.slice(0, 6)}`, `${TEN}${TEN.slice(0, 6)}`],
     [
-      '16 characters',
-      '一二三四五六七八九十一二三四五六',
-      '一二三四五六七八九十一二三四五六',
+      '17 characters',
+      `${TEN}${TEN.slice(0, 6)}\n${TEN[6]}`,
+      `${TEN}${TEN.slice(0, 7)}`,
     ],
-    ['blank', '  ', null],
-  ])('a refusal message of %s shows as %p', async (_case, message, shown) => {
+    ['blank', null, '  '],
+  ])('a refusal message of %s shows as %p', async (_case, shown, message) => {
     await submit({ result: false, message });
     expect(toastText()).toBe(shown);
   });
@@ -319,9 +321,9 @@ export function inputPageCases(): void {
   });
 
   test.each([
-    ['the card fits above the keyboard', 740, 190, 90],
-    ['the system already shrank the window', 460, 50, 0],
-  ])('%s: the card moves up %p', async (_case, pageHeight, cardTop, lift) => {
+    ['the card fits above the keyboard', 90, 740, 190],
+    ['the system already shrank the window', 0, 460, 50],
+  ])('%s: the card moves up %p', async (_case, lift, pageHeight, cardTop) => {
     const view = await openInputPage();
     const layout = (y: number, height: number) => ({
       nativeEvent: { layout: { x: 0, y, width: 288, height } },
