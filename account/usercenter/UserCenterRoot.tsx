@@ -1,7 +1,20 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { textProp } from '../../host/frame';
+import { initialProps } from '../common/initialProps';
+import { isEmptyStr } from '../common/kit/utils';
+import { RealNameInputPage } from './RealNameInputPage';
+import { RealNameShowPage } from './RealNameShowPage';
 
-/** The user-center real-name pages; the window shows nothing until they exist. */
+/**
+ * The user center: a player without a verified name is asked for one, a
+ * verified player is shown theirs. Neither page uses the login navigation.
+ */
 export function UserCenterRoot() {
-  return <View testID="user-center-root" />;
+  const verifiedName = textProp(initialProps.get(), 'realNameName');
+  return (
+    <View style={StyleSheet.absoluteFill} testID="user-center-root">
+      {isEmptyStr(verifiedName) ? <RealNameInputPage /> : <RealNameShowPage />}
+    </View>
+  );
 }

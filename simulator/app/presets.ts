@@ -178,6 +178,23 @@ export const PRESETS: readonly Preset[] = [
       realNameUserType: 'mobile',
     },
   },
+  {
+    id: 'user-center-verified-clear',
+    label: '用户中心 已实名 (明文)',
+    module: 'dynamic_vora_account',
+    props: {
+      operationType: 'user_center',
+      realNameName: '张三',
+      realNameIdNumber: '11010519491231002X',
+      realNameUserType: 'mobile',
+    },
+  },
+  {
+    id: 'user-center-unverified-guest',
+    label: '用户中心 未实名 游客',
+    module: 'dynamic_vora_account',
+    props: { operationType: 'user_center', realNameUserType: 'guest' },
+  },
   ...compliance('verify'),
   ...compliance('verify_v2'),
   {

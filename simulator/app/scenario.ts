@@ -62,6 +62,10 @@ export const AUTH_LOGIN_TYPES: Record<number, string> = {
   16: 'TapTap',
 };
 
+/** How the host answers the user center's `realNameVerify`. */
+export type UserCenterVerifyOutcome =
+  'success' | 'refuse' | 'reject' | 'unreadable';
+
 export type FaceOutcome = 'success' | 'fail' | 'refresh' | 'reject';
 export type ShareOutcome = 'success' | 'cancel' | 'reject';
 
@@ -87,7 +91,12 @@ export interface Scenario {
   cloudValues: Record<string, string>;
   commonParamsJson: string;
   face: FaceOutcome;
-  userCenterVerifyOk: boolean;
+  userCenterVerify: UserCenterVerifyOutcome;
+  /** The host's message with a refusal. */
+  userCenterRefusalMessage: string;
+  /** Android's user-center bridge answers JSON text (off: a record, as elsewhere). */
+  userCenterJsonText: boolean;
+  userCenterCloseAllOk: boolean;
   hasNavigationBar: boolean;
   navigationBarHeight: number;
   notchWidth: number;
@@ -157,7 +166,10 @@ export const DEFAULT_SCENARIO: Scenario = {
     2,
   ),
   face: 'success',
-  userCenterVerifyOk: true,
+  userCenterVerify: 'success',
+  userCenterRefusalMessage: '姓名与身份证号不匹配，请核对后重试',
+  userCenterJsonText: true,
+  userCenterCloseAllOk: true,
   hasNavigationBar: false,
   navigationBarHeight: 48,
   notchWidth: 0,

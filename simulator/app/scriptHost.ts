@@ -36,6 +36,8 @@ const ACCOUNT_BRIDGES = ['dynamic_vora_account', COMMON_BRIDGE_MODULE];
 const USER_CENTER_BRIDGES = ['account_usercenter', COMMON_BRIDGE_MODULE];
 const COMPLIANCE_BRIDGE = 'dynamic_vora_compliance_realname';
 const SCRIPT_ERROR = 'simulated bridge failure';
+// The simulator's own stand-in pages.
+const PAGE = './pages/';
 
 type Params = Record<string, unknown>;
 
@@ -166,13 +168,39 @@ export function scriptHost(
     return true;
   });
 
+  // Android's user-center bridge answers JSON text unless switched off.
+  const userCenterAnswer = (record: Params) =>
+    host.platform === 'android' && now().userCenterJsonText
+      ? JSON.stringify(record)
+      : record;
   for (const bridge of USER_CENTER_BRIDGES) {
     host.onBridge(bridge, 'realNameVerify').call(() => {
-      const answer = now().userCenterVerifyOk
-        ? { result: true, message: '实名认证成功' }
-        : { result: false, message: '姓名与身份证号不匹配' };
-      // Android's user-center bridge answers JSON text.
-      return host.platform === 'android' ? JSON.stringify(answer) : answer;
+      switch (now().userCenterVerify) {
+        case 'success':
+          return userCenterAnswer({ result: true, message: '实名认证成功' });
+        case 'refuse':
+          return userCenterAnswer({
+            result: false,
+            message: now().userCenterRefusalMessage,
+          });
+        case 'unreadable':
+          return host.platform === 'android' ? '<html>502</html>' : null;
+        default:
+          throw new Error(SCRIPT_ERROR);
+      }
+    });
+    host.onBridge(bridge, 'realNameOpenCustomerService').call(() => {
+      openHostWebPage({
+        url: `${PAGE}customer-service.html`,
+        title: '游戏客服',
+      });
+      return userCenterAnswer({});
+    });
+    host.onBridge(bridge, 'userCenterCloseAllPanel').call(() => {
+      if (!now().userCenterCloseAllOk) {
+        throw new Error('the host refused to close its panels');
+      }
+      return userCenterAnswer({});
     });
   }
 

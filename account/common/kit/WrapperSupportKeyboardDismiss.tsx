@@ -6,6 +6,8 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Wrapper, type WrapperProps } from './Wrapper';
 import { isLandscape } from './utils';
@@ -34,13 +36,18 @@ export function avoidsKeyboard(
   );
 }
 
-/** A container that does not scroll and hides the keyboard when the player drags on it. */
-function DragDismissContainer({
+/**
+ * A container that does not scroll and hides the keyboard when the player
+ * drags on it; with `avoid` it also moves its content out of the keyboard's way.
+ */
+export function DragDismissContainer({
   children,
   avoid,
+  style,
 }: {
   children: ReactNode;
   avoid: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (event: GestureResponderEvent) => {
@@ -70,7 +77,7 @@ function DragDismissContainer({
   if (avoid) {
     return (
       <KeyboardAvoidingView
-        style={styles.container}
+        style={[styles.container, style]}
         behavior="padding"
         {...touchProps}
       >
@@ -79,7 +86,7 @@ function DragDismissContainer({
     );
   }
   return (
-    <View style={styles.container} {...touchProps}>
+    <View style={[styles.container, style]} {...touchProps}>
       {children}
     </View>
   );

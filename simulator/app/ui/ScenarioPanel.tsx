@@ -17,6 +17,7 @@ import {
   type LoginOutcome,
   type Scenario,
   type ShareOutcome,
+  type UserCenterVerifyOutcome,
 } from '../scenario';
 import { notchPayload } from '../scriptHost';
 import { gameServerSwitches } from '../servers';
@@ -135,7 +136,33 @@ const ACCOUNT_SWITCHES: readonly Row[] = [
 ];
 
 const USER_CENTER: readonly Row[] = [
-  toggle('userCenterVerifyOk', '用户中心实名 realNameVerify 通过'),
+  choice(
+    'userCenterVerify',
+    '用户中心实名 realNameVerify',
+    ['success', 'refuse', 'reject', 'unreadable'] as UserCenterVerifyOutcome[],
+    {
+      testID: 'scenario-realNameVerify',
+      format: labelled<UserCenterVerifyOutcome>({
+        success: '通过',
+        refuse: '不通过 (带提示)',
+        reject: '调用失败',
+        unreadable: '无法解析的回答',
+      }),
+    },
+  ),
+  field('userCenterRefusalMessage', '不通过的提示 message', {
+    testID: 'scenario-realNameVerify-message',
+  }),
+  toggle(
+    'userCenterJsonText',
+    'Android 以 JSON 文本回答 (JSON text)',
+    'scenario-userCenterJsonText',
+  ),
+  toggle(
+    'userCenterCloseAllOk',
+    'userCenterCloseAllPanel 成功',
+    'scenario-userCenterCloseAll',
+  ),
 ];
 
 const COMPLIANCE: readonly Row[] = [

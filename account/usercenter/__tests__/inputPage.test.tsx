@@ -1,0 +1,5 @@
+import { inputPageCases } from './inputPageCases';
+
+describe('real-name input page on iOS', () => {
+  inputPageCases();
+});

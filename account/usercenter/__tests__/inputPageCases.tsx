@@ -1,0 +1,438 @@
+import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { capturedLogLines, host } from '../../../host/simulated/jest/testHost';
+import {
+  ACCENT_PURPLE,
+  ACCENT_PURPLE_DISABLED,
+  ACCENT_RED,
+  ACCENT_RED_DISABLED,
+} from '../../common/kit/colors';
+import {
+  REFUSAL_ENABLE_MS,
+  REFUSAL_TOAST_MS,
+  SUCCESS_CLOSE_MS,
+} from '../useRealNameInput';
+import {
+  ID_NUMBER_X,
+  NAME,
+  WINDOW_ID,
+  answer,
+  buttonClicks,
+  closedWindows,
+  confirmButton,
+  countEvents,
+  expectNothingLeft,
+  isConfirmDisabled,
+  openUserCenter,
+  pressBack,
+  settle,
+  settleSlack,
+  toastText,
+  typeFields,
+  userCenterBridge,
+  userCenterCalls,
+  verifyCalls,
+  windowCalls,
+} from './userCenter';
+
+const VERIFIED = { result: true, message: '实名认证成功' };
+const REFUSED = { result: false, message: '姓名与身份证号不匹配' };
+
+/** What the window manager is asked when the input page closes, in order. */
+function expectedClose(): Array<[string, ...unknown[]]> {
+  return Platform.OS === 'android'
+    ? [
+        ['sendMessageToNativePage', WINDOW_ID, 'close', {}, ''],
+        ['closeHostWindow', WINDOW_ID],
+      ]
+    : [['closeHostWindow', WINDOW_ID]];
+}
+
+async function openInputPage(props: Record<string, unknown> = {}) {
+  const view = openUserCenter(props);
+  await settleSlack();
+  screen.getByTestId('user-center-input-page');
+  return view;
+}
+
+/** Opens the page, fills both fields and taps "确认"; the answer has arrived. */
+async function submit(record: unknown) {
+  answer('realNameVerify', record);
+  const view = await openInputPage();
+  typeFields(NAME, ID_NUMBER_X);
+  fireEvent.press(confirmButton());
+  await settle();
+  return view;
+}
+
+/** The input page's behaviour, run once per platform by the test files. */
+export function inputPageCases(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    host.declareSensitive(NAME, ID_NUMBER_X);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['absent', 'user-center-input-page', undefined],
+    ['empty', 'user-center-input-page', ''],
+    ['white space only', 'user-center-input-page', '   '],
+    ['given', 'user-center-show-page', '张*'],
+  ])('realNameName %s opens %s', async (_case, page, realNameName) => {
+    const view = openUserCenter({ realNameName, realNameIdNumber: '1****2' });
+    await settleSlack();
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-frame')).toBeNull();
+    await expectNothingLeft(view.unmount);
+  });
+
+  test.each([
+    ['both empty', true, '', ''],
+    ['name only', true, NAME, ''],
+    ['number only', true, '', ID_NUMBER_X],
+    ['blank name', true, '  ', ID_NUMBER_X],
+    ['blank number', true, NAME, ' \t'],
+    ['both filled', false, NAME, ID_NUMBER_X],
+    ['both filled with spaces kept', false, ` ${NAME}`, `${ID_NUMBER_X} `],
+  ])('%s: "确认" disabled %p', async (_case, disabled, name, idNumber) => {
+    await openInputPage();
+    expect(isConfirmDisabled()).toBe(true);
+    typeFields(name, idNumber);
+    expect(isConfirmDisabled()).toBe(disabled);
+  });
+
+  test('an identity number ending in X is typed on a keyboard that has X and sent as typed', async () => {
+    answer('realNameVerify', REFUSED);
+    await openInputPage();
+    const idField = screen.getByTestId('user-center-id-number');
+    expect(['numeric', 'number-pad', 'decimal-pad', 'phone-pad']).not.toContain(
+      idField.props.keyboardType,
+    );
+    expect(idField).toHaveProp('maxLength', 18);
+    expect(screen.getByTestId('user-center-name')).toHaveProp('maxLength', 15);
+    for (const field of ['user-center-name', 'user-center-id-number']) {
+      expect(screen.getByTestId(field).props).toMatchObject({
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'none',
+      });
+    }
+    typeFields(` ${NAME}`, ID_NUMBER_X);
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(verifyCalls()).toEqual([
+      { realName: ` ${NAME}`, identityNumber: ID_NUMBER_X },
+    ]);
+  });
+
+  describe('timing after the answer', () => {
+    test.each([
+      ['success', SUCCESS_CLOSE_MS - 1, 0, true, VERIFIED.message],
+      ['success', SUCCESS_CLOSE_MS, 1, true, VERIFIED.message],
+      ['refusal', REFUSAL_ENABLE_MS - 1, 0, true, REFUSED.message],
+      ['refusal', REFUSAL_ENABLE_MS, 0, false, REFUSED.message],
+      ['refusal', REFUSAL_TOAST_MS - 1, 0, false, REFUSED.message],
+      ['refusal', REFUSAL_TOAST_MS, 0, false, null],
+    ] as const)(
+      '%s, %p ms after the answer: %p closes, "确认" disabled %p, toast %p',
+      async (outcome, ms, closes, disabled, toast) => {
+        const record = outcome === 'success' ? VERIFIED : REFUSED;
+        await submit(record);
+        expect(toastText()).toBe(record.message);
+        await settle(ms);
+        expect(closedWindows()).toHaveLength(closes);
+        expect(isConfirmDisabled()).toBe(disabled);
+        expect(toastText()).toBe(toast);
+        expect(screen.getByTestId('user-center-name')).toHaveProp(
+          'value',
+          NAME,
+        );
+      },
+    );
+
+    test('the success close is asked once, on Android through the native page first', async () => {
+      await submit(VERIFIED);
+      await settle(SUCCESS_CLOSE_MS * 3);
+      expect(windowCalls()).toEqual(expectedClose());
+    });
+
+    test('after a success "确认" stays disabled whatever the player edits, and a tap asks nothing', async () => {
+      await submit(VERIFIED);
+      typeFields('李四', '110105194912310021');
+      fireEvent.press(confirmButton());
+      await settle(REFUSAL_ENABLE_MS);
+      expect(isConfirmDisabled()).toBe(true);
+      expect(verifyCalls()).toHaveLength(1);
+    });
+
+    test('a page that goes before its timers fire closes nothing and leaves nothing running', async () => {
+      const view = await submit(VERIFIED);
+      await settle(SUCCESS_CLOSE_MS / 2);
+      await expectNothingLeft(view.unmount);
+      await settle(SUCCESS_CLOSE_MS);
+      expect(closedWindows()).toEqual([]);
+    });
+
+    test('an answer that arrives after the page went changes nothing', async () => {
+      host
+        .onBridge(userCenterBridge(), 'realNameVerify')
+        .delay(300)
+        .resolveJson(VERIFIED);
+      const view = await openInputPage();
+      typeFields(NAME, ID_NUMBER_X);
+      fireEvent.press(confirmButton());
+      view.unmount();
+      await settle(300 + SUCCESS_CLOSE_MS);
+      expect(closedWindows()).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
+  test.each([
+    [
+      'a failed call',
+      () =>
+        host
+          .onBridge(userCenterBridge(), 'realNameVerify')
+          .reject('bridge down'),
+    ],
+    [
+      'text that is not JSON',
+      () =>
+        host
+          .onBridge(userCenterBridge(), 'realNameVerify')
+          .resolve('<html>oops'),
+    ],
+    [
+      'a record without result',
+      () => answer('realNameVerify', { message: '成功' }),
+    ],
+    [
+      'a result that is not a boolean',
+      () => answer('realNameVerify', { result: 'true', message: '成功' }),
+    ],
+    [
+      'no record at all',
+      () => host.onBridge(userCenterBridge(), 'realNameVerify').resolve(null),
+    ],
+  ])(
+    '%s shows nothing and keeps "确认" disabled until a field changes',
+    async (_case, script) => {
+      script();
+      await openInputPage();
+      typeFields(NAME, ID_NUMBER_X);
+      fireEvent.press(confirmButton());
+      await settle(REFUSAL_TOAST_MS);
+      expect(toastText()).toBeNull();
+      expect(closedWindows()).toEqual([]);
+      expect(isConfirmDisabled()).toBe(true);
+      fireEvent.changeText(screen.getByTestId('user-center-name'), '张三丰');
+      expect(isConfirmDisabled()).toBe(false);
+    },
+  );
+
+  const TEN = '一二三四五六七八九十';
+  test.each([
+    [
+      '40 characters',
+      `${TEN}${TEN.slice(0, 6)}\n${TEN.slice(6)}${TEN}${TEN.slice(0, 2)}`,
+      TEN.repeat(4),
+    ],
+    ['16 characters', `${TEN}${TEN.slice(0, 6)}`, `${TEN}${TEN.slice(0, 6)}`],
+    [
+      '17 characters',
+      `${TEN}${TEN.slice(0, 6)}\n${TEN[6]}`,
+      `${TEN}${TEN.slice(0, 7)}`,
+    ],
+    ['blank', null, '  '],
+  ])('a refusal message of %s shows as %p', async (_case, shown, message) => {
+    await submit({ result: false, message });
+    expect(toastText()).toBe(shown);
+  });
+
+  test('the typed values reach no log line, even when the host repeats them', async () => {
+    answer('realNameVerify', {
+      result: false,
+      message: `${NAME}与${ID_NUMBER_X}不匹配`,
+    });
+    await openInputPage();
+    typeFields(NAME, ID_NUMBER_X);
+    fireEvent.press(confirmButton());
+    await settle();
+    const lines = capturedLogLines().join('\n');
+    expect(lines).toContain('realNameVerify has finished: refused');
+    // The values were declared sensitive: the log scan after the test fails on any trace.
+    expect(lines).not.toContain(NAME);
+  });
+
+  test('two taps in one frame make one call, and edits while it is out keep "确认" disabled', async () => {
+    host.onBridge(userCenterBridge(), 'realNameVerify').hang();
+    await openInputPage();
+    typeFields(NAME, ID_NUMBER_X);
+    const button = confirmButton();
+    // One act: React draws nothing between the two taps, as within one frame.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    fireEvent.changeText(screen.getByTestId('user-center-name'), '张三丰');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(verifyCalls()).toHaveLength(1);
+    expect(isConfirmDisabled()).toBe(true);
+  });
+
+  test('after a refusal the player can try again', async () => {
+    await submit(REFUSED);
+    answer('realNameVerify', VERIFIED);
+    await settle(REFUSAL_ENABLE_MS);
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(toastText()).toBe(VERIFIED.message);
+    // The refusal's hide timer no longer applies to the success toast.
+    await settle(SUCCESS_CLOSE_MS - 1);
+    expect(toastText()).toBe(VERIFIED.message);
+    expect(verifyCalls()).toHaveLength(2);
+  });
+
+  test.each([
+    [undefined, ACCENT_PURPLE, ACCENT_PURPLE_DISABLED],
+    ['purple', ACCENT_PURPLE, ACCENT_PURPLE_DISABLED],
+    ['red', ACCENT_RED, ACCENT_RED_DISABLED],
+  ])(
+    'theme %p: "确认" is %p, disabled %p',
+    async (theme, enabled, disabled) => {
+      await openInputPage({ theme });
+      expect(confirmButton()).toHaveStyle({ backgroundColor: disabled });
+      typeFields(NAME, ID_NUMBER_X);
+      expect(confirmButton()).toHaveStyle({ backgroundColor: enabled });
+    },
+  );
+
+  test('"游戏客服" asks the host for its customer service and the page stays', async () => {
+    await openInputPage();
+    fireEvent.press(screen.getByRole('link', { name: '游戏客服' }));
+    await settle();
+    expect(userCenterCalls()).toEqual([['realNameOpenCustomerService', {}]]);
+    expect(closedWindows()).toEqual([]);
+    expect(screen.getByTestId('user-center-input-page')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the card fits above the keyboard', 90, 740, 190],
+    ['the system already shrank the window', 0, 460, 50],
+  ])('%s: the card moves up %p', async (_case, lift, pageHeight, cardTop) => {
+    const view = await openInputPage();
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 288, height } },
+    });
+    fireEvent(
+      screen.getByTestId('user-center-input-page'),
+      'layout',
+      layout(0, pageHeight),
+    );
+    fireEvent(
+      screen.getByTestId('user-center-input-card'),
+      'layout',
+      layout(cardTop, 360),
+    );
+    act(() => host.keyboard.show(280, 740));
+    expect(screen.getByTestId('user-center-input-card')).toHaveStyle({
+      transform: [{ translateY: -lift }],
+    });
+    act(() => host.keyboard.hide(740));
+    expect(screen.getByTestId('user-center-input-card')).toHaveStyle({
+      transform: [{ translateY: -0 }],
+    });
+    await expectNothingLeft(view.unmount);
+  });
+
+  describe('leaving the page', () => {
+    test('the back icon reports the back click and closes', async () => {
+      await openInputPage();
+      fireEvent.press(screen.getByRole('button', { name: '返回' }));
+      await settle();
+      expect(countEvents('mgame_card_back_click')).toBe(1);
+      expect(buttonClicks()).toEqual([['back', 0]]);
+      expect(windowCalls()).toEqual(expectedClose());
+    });
+
+    test('the hardware back button is consumed, reported and closes, also while a toast shows', async () => {
+      await submit(REFUSED);
+      expect(toastText()).not.toBeNull();
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(buttonClicks()).toEqual([['android_system_back', 0]]);
+      expect(windowCalls()).toEqual(expectedClose());
+    });
+
+    test('the close icon waits for userCenterCloseAllPanel before it closes', async () => {
+      host
+        .onBridge(userCenterBridge(), 'userCenterCloseAllPanel')
+        .delay(400)
+        .resolveJson({});
+      await openInputPage();
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      await settle(399);
+      expect(closedWindows()).toEqual([]);
+      await settle(1);
+      expect(countEvents('mgame_card_close_click')).toBe(1);
+      expect(buttonClicks()).toEqual([['close', 0]]);
+      expect(userCenterCalls()).toEqual([['userCenterCloseAllPanel', {}]]);
+      expect(windowCalls()).toEqual(expectedClose());
+    });
+
+    test('a refused userCenterCloseAllPanel leaves the window open', async () => {
+      host
+        .onBridge(userCenterBridge(), 'userCenterCloseAllPanel')
+        .reject('busy');
+      await openInputPage();
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      await settle();
+      expect(windowCalls()).toEqual([]);
+      expect(screen.getByTestId('user-center-input-page')).toBeOnTheScreen();
+    });
+  });
+
+  test('the show and page-view events follow the button and the toast, not every render', async () => {
+    answer('realNameVerify', REFUSED);
+    await openInputPage({ realNameUserType: 'guest' });
+    const shows = () => countEvents('mgame_real_name_verify_show');
+    const views = () => countEvents('mgame_usercenter_pageview');
+    expect([shows(), views()]).toEqual([1, 1]);
+    fireEvent.changeText(screen.getByTestId('user-center-name'), NAME);
+    fireEvent.changeText(screen.getByTestId('user-center-name'), `${NAME}丰`);
+    expect(shows()).toBe(1); // still disabled: no change
+    fireEvent.changeText(
+      screen.getByTestId('user-center-id-number'),
+      ID_NUMBER_X,
+    );
+    expect(shows()).toBe(2); // enabled
+    fireEvent.changeText(screen.getByTestId('user-center-id-number'), '1101');
+    expect(shows()).toBe(2);
+    fireEvent.press(confirmButton());
+    expect(shows()).toBe(3); // disabled
+    await settle();
+    expect(shows()).toBe(4); // toast shows
+    await settle(REFUSAL_ENABLE_MS);
+    expect(shows()).toBe(5); // enabled again
+    await settle(REFUSAL_TOAST_MS - REFUSAL_ENABLE_MS);
+    expect(shows()).toBe(6); // toast hides
+    expect(views()).toBe(6);
+    const [, view] = [...host.callsTo('HostEventModule', 'trackEvent')]
+      .map(c => c.args)
+      .find(([name]) => name === 'mgame_usercenter_pageview') as [
+      string,
+      Record<string, unknown>,
+    ];
+    expect(view).toMatchObject({
+      page_level: 2,
+      page_id: 1211,
+      page_name: 'usercenter_real_name_has_not_verified',
+      user_type: 'guest',
+    });
+  });
+}

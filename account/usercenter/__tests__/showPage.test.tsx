@@ -1,0 +1,5 @@
+import { showPageCases } from './showPageCases';
+
+describe('real-name show page on iOS', () => {
+  showPageCases();
+});

@@ -1,0 +1,31 @@
+import { DEZWindowManagerModule, type WindowId } from '../../host/native';
+import { AccountLogger } from '../common/AccountLogger';
+import { initialProps } from '../common/initialProps';
+import { isAndroid } from '../common/kit/utils';
+import { errorForLog } from '../common/logRecord';
+
+function report(operation: string) {
+  return (error: unknown) =>
+    AccountLogger.w(`${operation} failed:${errorForLog(error)}`);
+}
+
+/**
+ * Closes the user-center window. The input page, on Android, first tells the
+ * host's own native page of this window to close; both calls go out in this
+ * order in the same turn, so a host that never answers the first still closes.
+ */
+export function closeUserCenterWindow({
+  tellNativePage,
+}: {
+  tellNativePage: boolean;
+}): void {
+  const windowId = initialProps.get().windowId as WindowId;
+  if (tellNativePage && isAndroid) {
+    DEZWindowManagerModule.sendMessageToNativePage(windowId).catch(
+      report('sendMessageToNativePage'),
+    );
+  }
+  DEZWindowManagerModule.closeHostWindow(windowId).catch(
+    report('closeHostWindow'),
+  );
+}
