@@ -126,4 +126,8 @@ export const methodDefs: Record<string, JsonSchema> = {
   'HostScriptLibraryModule.checkVersions.args': args(),
   'HostScriptLibraryModule.checkVersions.answer': anything,
   httpTimeouts,
+  httpAnswerRecord: {
+    type: 'object',
+    description: 'the server answer once a JSON text answer is parsed',
+  },
 };
