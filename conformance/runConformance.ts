@@ -65,6 +65,7 @@ export interface ConformanceOptions {
 }
 
 type Outcome =
+  | { kind: 'absent' }
   | { kind: 'answer'; value: unknown }
   | { kind: 'rejected'; error: unknown }
   | { kind: 'silent' };
@@ -75,6 +76,10 @@ function ask(
   method: string,
   args: unknown[],
 ): Promise<Outcome> {
+  // A surface the host lacks is a mismatch of the presence check; it is not called.
+  if (!hasNativeMethod(module, method)) {
+    return Promise.resolve({ kind: 'absent' });
+  }
   return new Promise(resolve => {
     const timer = setTimeout(
       () => resolve({ kind: 'silent' }),
@@ -112,6 +117,10 @@ class Report {
     schema: SchemaRef,
     jsonText = false,
   ): void {
+    if (outcome.kind === 'absent') {
+      this.add(surface, 'skipped', 'not provided by the host');
+      return;
+    }
     if (outcome.kind === 'silent') {
       this.add(surface, 'mismatch', `no answer within ${ANSWER_LIMIT_MS} ms`);
       return;
@@ -269,12 +278,18 @@ async function checkHttp(report: Report, url: string | undefined) {
   ]);
   report.add(
     `${library}.sendRequest transport failure`,
-    unreachable.kind === 'rejected' ? 'ok' : 'mismatch',
+    unreachable.kind === 'rejected'
+      ? 'ok'
+      : unreachable.kind === 'absent'
+        ? 'skipped'
+        : 'mismatch',
     unreachable.kind === 'rejected'
       ? 'an unreachable address rejects'
-      : unreachable.kind === 'silent'
-        ? `an unreachable address gave no answer within ${ANSWER_LIMIT_MS} ms; it must reject`
-        : 'an unreachable address resolved; it must reject',
+      : unreachable.kind === 'absent'
+        ? 'not provided by the host'
+        : unreachable.kind === 'silent'
+          ? `an unreachable address gave no answer within ${ANSWER_LIMIT_MS} ms; it must reject`
+          : 'an unreachable address resolved; it must reject',
   );
 }
 

@@ -146,12 +146,7 @@ describe('a host that breaks the contract in one place gets exactly that line', 
     });
     const report = await running;
     const lines = lineText(report);
-    // A missing method also fails the call to it; only the presence line names the host's fault once.
-    expect(
-      lines.filter(
-        l => !l.startsWith('HostScriptLibraryModule.checkVersions: rejected'),
-      ),
-    ).toEqual([line]);
+    expect(lines).toEqual([line]);
   });
 });
 
