@@ -14,6 +14,10 @@ import {
 } from '../host/contract/surfaces';
 import { contractProblems, type SchemaRef } from '../host/contract/validate';
 import {
+  OPTIONAL_PACKAGES,
+  missingNativeModules,
+} from '../host/optional/optionalPackage';
+import {
   EFFECT_GROUPS,
   PLACEHOLDER_ACCOUNT,
   UNREACHABLE_ADDRESS,
@@ -163,6 +167,16 @@ class Report {
 }
 
 function checkPresence(report: Report, platform: HostPlatform): void {
+  for (const pkg of OPTIONAL_PACKAGES) {
+    const missing = missingNativeModules(pkg);
+    report.add(
+      pkg.name,
+      missing.length === 0 ? 'ok' : 'mismatch',
+      missing.length === 0
+        ? `native module ${pkg.nativeModules.join(', ')} present`
+        : `native module ${missing.join(', ')} not provided: ${pkg.withoutIt}`,
+    );
+  }
   for (const module of modulesOn(platform)) {
     if (!lookupNativeModule(module.name)) {
       report.add(module.name, 'mismatch', 'module not provided by the host');

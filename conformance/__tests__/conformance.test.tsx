@@ -121,6 +121,11 @@ describe('a host that breaks the contract in one place gets exactly that line', 
       'HostUtilsModule: module not provided by the host',
     ],
     [
+      'a native package it does not ship',
+      () => host.removeModule('RNCWebViewModule'),
+      'react-native-webview: native module RNCWebViewModule not provided: the embedded agreement pages show a notice instead',
+    ],
+    [
       'a method it does not export',
       () => host.removeMethod('HostScriptLibraryModule', 'checkVersions'),
       'HostScriptLibraryModule: missing method checkVersions',
