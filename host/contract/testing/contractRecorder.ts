@@ -1,6 +1,11 @@
 import type { HostCall, SimulatedHost } from '../../simulated';
 import { SCHEMA_DOCUMENTS, hasSchema } from '../schemas';
-import { BRIDGE_OPERATIONS, METHODS, MODULES } from '../surfaces';
+import {
+  BRIDGE_OPERATIONS,
+  METHODS,
+  MODULES,
+  type HostPlatform,
+} from '../surfaces';
 import { asBridged, contractProblems, type SchemaRef } from '../validate';
 
 /** Which module family's analytics vocabulary a trackEvent belongs to. */
@@ -27,7 +32,10 @@ export class ContractRecorder {
   /** Stops recording. */
   readonly stop: () => void;
 
+  private readonly platform: HostPlatform;
+
   constructor(host: SimulatedHost) {
+    this.platform = host.platform;
     this.stop = host.onCall(call => this.record(call));
   }
 
@@ -83,6 +91,12 @@ export class ContractRecorder {
           `${where}: operation "${String(operation)}" is not in the contract`,
         );
         return;
+      }
+      const expected = surface.modules[this.platform];
+      if (!expected.includes(call.module)) {
+        this.problems.push(
+          `${where}:${surface.operation}: goes to ${expected.join(' or ')} on ${this.platform}`,
+        );
       }
       this.check(`${where}:${surface.operation}`, surface.params, params);
       return;
