@@ -123,6 +123,15 @@ export function ConformanceScreen(rawProps: LaunchProps) {
   );
 }
 
+const SHOWN_FIRST: readonly LineStatus[] = ['mismatch', 'ok', 'skipped'];
+
+/** Mismatches first: they are what the integrator has to mend. */
+function shownInOrder(report: ConformanceReport) {
+  return SHOWN_FIRST.flatMap(status =>
+    report.lines.filter(line => line.status === status),
+  );
+}
+
 function ReportView({ report }: { report: ConformanceReport }) {
   const checked = report.lines.filter(l => l.status !== 'skipped').length;
   const green = report.mismatches.length === 0;
@@ -144,7 +153,7 @@ function ReportView({ report }: { report: ConformanceReport }) {
           Ran with effects: {report.effectsRun.join(', ')}
         </Text>
       )}
-      {report.lines.map((line, index) => (
+      {shownInOrder(report).map((line, index) => (
         <Text
           key={`${line.surface}-${index}`}
           testID={`conformance-line-${line.status}`}

@@ -39,3 +39,27 @@ for (const [platform, orientation] of [
     assert.deepEqual(errors, []);
   });
 }
+
+test('a host answering one operation in the wrong shape gets exactly that report line', async () => {
+  const { page, errors } = await openSimulator(browser, {
+    preset: 'conformance',
+  });
+  // A history account without its user_id: the scenario panel answers it as given.
+  await page.getByTestId('scenario-history').fill('[{"nickname": "无编号"}]');
+  await page.getByTestId('launch').click();
+  const device = screen(page);
+  await device.getByTestId('conformance-run').click();
+  await device.getByTestId('conformance-summary').waitFor();
+  assert.match(
+    await device.getByTestId('conformance-summary').innerText(),
+    /^1 mismatch\(es\) of \d+ checks \(android\)$/,
+  );
+  const mismatches = device.getByTestId('conformance-line-mismatch');
+  assert.equal(await mismatches.count(), 1);
+  assert.equal(
+    await mismatches.innerText(),
+    '✗ dynamic_vora_account.call:getHistoryAccounts: answer: accounts.0: missing field "user_id"',
+  );
+  await snap(page, 'conformance-wrong-host');
+  assert.deepEqual(errors, []);
+});
