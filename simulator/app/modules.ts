@@ -4,6 +4,8 @@ export const MODULES = [
   { name: 'dynamic_vora_compliance_realname', label: '实名 compliance' },
   { name: 'dynamic_vora_share', label: '分享 share' },
   { name: 'dynamic_vora_gameinfo', label: '游戏信息 gameinfo' },
+  // The debug module integrators load on their own host; not a release bundle.
+  { name: 'dynamic_vora_conformance', label: '宿主检查 conformance' },
 ] as const;
 
 export type ModuleName = (typeof MODULES)[number]['name'];
@@ -15,4 +17,5 @@ export async function loadModules(): Promise<void> {
   await import('../../packages/realname');
   await import('../../share');
   await import('../../gameinfo');
+  await import('../../conformance');
 }

@@ -1,3 +1,4 @@
+import { GAME_SERVER_ORIGIN } from '../../emulators/gameServer';
 import type { ModuleName } from './modules';
 import {
   DEFAULT_SCENARIO,
@@ -208,6 +209,12 @@ export const PRESETS: readonly Preset[] = [
     label: '游戏信息 占位窗口',
     module: 'dynamic_vora_gameinfo',
     props: {},
+  },
+  {
+    id: 'conformance',
+    label: '宿主一致性检查',
+    module: 'dynamic_vora_conformance',
+    props: { httpCheckUrl: `${GAME_SERVER_ORIGIN}/bulletin`, eventWaitMs: 0 },
   },
 ];
 

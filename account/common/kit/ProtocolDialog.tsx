@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView } from '../../../host/optional';
 import { Text } from '../text';
 import { ButtonWrapper } from './ButtonWrapper';
 import { drawables } from './drawables';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewNavigation } from 'react-native-webview';
+import { WebView } from '../../../../host/optional';
 import { createLogger } from '../../../../host/log';
 import { isSafeAgreementUrl } from './agreementUrl';
 

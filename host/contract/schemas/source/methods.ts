@@ -1,0 +1,133 @@
+import {
+  anything,
+  answered,
+  args,
+  boolean,
+  constant,
+  number,
+  oneOf,
+  ref,
+  sent,
+  text,
+  type JsonSchema,
+} from '../../schemaKit';
+
+export const windowId: JsonSchema = {
+  description:
+    'The launch property windowId, passed back unchanged (null when the window was opened without one)',
+  type: ['string', 'number', 'null'],
+};
+
+export const CLOUD_KEYS = [
+  'protocol_url',
+  'policy_url',
+  'authentication_url',
+  'children_privacy_protection_url',
+];
+
+const navigationQuery = sent({ key: constant('') });
+
+export const httpTimeouts = sent({
+  normal_timeout: number,
+  socket_read_timeout: number,
+  socket_write_timeout: number,
+  protect_timeout: number,
+});
+
+const httpArgs = [
+  { ...text, description: 'absolute http(s) address' },
+  oneOf('get', 'post'),
+  { type: 'object', description: 'parameter record' },
+  { type: ['object', 'null'], description: 'header record, or null' },
+  { enum: [0, 1, '1'], description: 'channel flag' },
+];
+
+/** A flat record of the host's common request parameters. */
+const commonParams: JsonSchema = {
+  type: 'object',
+  additionalProperties: { type: ['string', 'number', 'boolean', 'null'] },
+};
+
+/** The server's JSON answer: a record, or its JSON text. */
+export const httpAnswer: JsonSchema = {
+  oneOf: [
+    { type: 'object' },
+    { type: 'string', contentMediaType: 'application/json' },
+  ],
+};
+
+/** Arguments (`<Module>.<method>.args`) and answers (`.answer`) of the plain methods. */
+export const methodDefs: Record<string, JsonSchema> = {
+  'DEZWindowManagerModule.closeHostWindow.args': args(windowId),
+  'DEZWindowManagerModule.closeHostWindow.answer': anything,
+  'DEZWindowManagerModule.sendMessageToNativePage.args': args(
+    windowId,
+    constant('close'),
+    sent({}),
+    constant(''),
+  ),
+  'DEZWindowManagerModule.sendMessageToNativePage.answer': anything,
+  'DynamicUtilsModule.fetchCloudValue.args': args(
+    sent({ key: oneOf(...CLOUD_KEYS) }),
+  ),
+  'DynamicUtilsModule.fetchCloudValue.answer': {
+    ...text,
+    description: 'the configured address, an https URL',
+  },
+  'DynamicUtilsModule.isNavigationShow.args': args(navigationQuery),
+  'DynamicUtilsModule.isNavigationShow.answer': answered(
+    { hasNavigationBar: boolean },
+    ['hasNavigationBar'],
+  ),
+  'DynamicUtilsModule.fetchNavigationBarHeight.args': args(navigationQuery),
+  'DynamicUtilsModule.fetchNavigationBarHeight.answer': answered(
+    { height: { ...number, description: 'density-independent pixels' } },
+    ['height'],
+  ),
+  'HostEventModule.trackEvent.args': args(
+    { type: 'string', pattern: '^mgame_' },
+    { type: 'object' },
+  ),
+  'HostEventModule.trackEvent.answer': anything,
+  'HostEnvironmentModule.getCommonParams.args': args(),
+  'HostEnvironmentModule.getCommonParams.answer': commonParams,
+  'HostUtilsModule.openWebView.args': args(
+    sent({
+      url: text,
+      title: text,
+      orientation: { type: ['number', 'string'] },
+    }),
+  ),
+  'HostUtilsModule.openWebView.answer': anything,
+  'HostScriptLibraryModule.registerHostApi.args': args(
+    oneOf(
+      'share',
+      'getRoleList',
+      'getServerList',
+      'getServerAndRoleList',
+      'requestBulletin',
+    ),
+  ),
+  'HostScriptLibraryModule.registerHostApi.answer': anything,
+  'HostScriptLibraryModule.callApiCallback.args': args(
+    oneOf('dynamic_vora_share', 'dynamic_vora_gameinfo'),
+    { type: ['string', 'number'], description: 'the callbackId as delivered' },
+    { type: 'object' },
+    constant('message'),
+  ),
+  'HostScriptLibraryModule.callApiCallback.answer': anything,
+  'HostScriptLibraryModule.sendRequest.args': args(...httpArgs),
+  'HostScriptLibraryModule.sendRequest.answer': httpAnswer,
+  'HostScriptLibraryModule.sendRequestWithTimeout.args': args(
+    ...httpArgs,
+    ref('methods', 'httpTimeouts'),
+  ),
+  'HostScriptLibraryModule.sendRequestWithTimeout.answer': httpAnswer,
+  'HostScriptLibraryModule.checkVersions.args': args(),
+  'HostScriptLibraryModule.checkVersions.answer': anything,
+  httpTimeouts,
+  httpAnswerRecord: {
+    type: 'object',
+    description: 'the server answer once a JSON text answer is parsed',
+  },
+};

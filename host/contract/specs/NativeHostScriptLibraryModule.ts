@@ -1,0 +1,51 @@
+import type { CodegenTypes, TurboModule } from 'react-native';
+import { TurboModuleRegistry } from 'react-native';
+
+/** The four time limits of a request, in milliseconds. */
+export type HttpTimeouts = {
+  normal_timeout: CodegenTypes.Double;
+  socket_read_timeout: CodegenTypes.Double;
+  socket_write_timeout: CodegenTypes.Double;
+  protect_timeout: CodegenTypes.Double;
+};
+
+/**
+ * The native side of the host script library: host APIs, the HTTP channel and
+ * the version check. Requests run off the main thread; answers may come from
+ * any thread.
+ */
+export interface Spec extends TurboModule {
+  /** From now on the host may deliver requests of this API (HostApiRequest event). */
+  registerHostApi(api: string): Promise<CodegenTypes.UnsafeMixed>;
+  /** The one answer of a request: module name, the callbackId as delivered, the answer record, "message". */
+  callApiCallback(
+    moduleName: string,
+    callbackId: CodegenTypes.UnsafeMixed,
+    answer: CodegenTypes.UnsafeObject,
+    kind: string,
+  ): Promise<CodegenTypes.UnsafeMixed>;
+  /**
+   * `method` "get" or "post"; `headers` a record or null; `flag` 0, 1 or "1".
+   * Resolves to the server's JSON answer as a record or as its JSON text;
+   * rejects on a transport failure or an HTTP status outside 200-299.
+   */
+  sendRequest(
+    url: string,
+    method: string,
+    params: CodegenTypes.UnsafeObject,
+    headers: CodegenTypes.UnsafeObject | null,
+    flag: CodegenTypes.UnsafeMixed,
+  ): Promise<CodegenTypes.UnsafeMixed>;
+  sendRequestWithTimeout(
+    url: string,
+    method: string,
+    params: CodegenTypes.UnsafeObject,
+    headers: CodegenTypes.UnsafeObject | null,
+    flag: CodegenTypes.UnsafeMixed,
+    timeouts: HttpTimeouts,
+  ): Promise<CodegenTypes.UnsafeMixed>;
+  /** Called once by the common module at load; the answer is ignored. */
+  checkVersions(): Promise<CodegenTypes.UnsafeMixed>;
+}
+
+export default TurboModuleRegistry.get<Spec>('HostScriptLibraryModule');

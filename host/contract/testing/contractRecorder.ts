@@ -1,0 +1,157 @@
+import type { HostCall, SimulatedHost } from '../../simulated';
+import { SCHEMA_DOCUMENTS, hasSchema } from '../schemas';
+import {
+  BRIDGE_OPERATIONS,
+  METHODS,
+  MODULES,
+  type HostPlatform,
+} from '../surfaces';
+import { asBridged, contractProblems, type SchemaRef } from '../validate';
+
+/** Which module family's analytics vocabulary a trackEvent belongs to. */
+export type AnalyticsFamily = 'account' | 'compliance';
+
+const BRIDGE_MODULES = new Set(
+  MODULES.filter(m => m.methods.includes('call')).map(m => m.name),
+);
+
+/**
+ * Holds every call the scripts make to the host against the contract's
+ * schemas: each call's arguments, bridge records, analytics records and
+ * host-API answers. It also notes which fields each schema saw, so that a
+ * field the schema declares and the code never sends shows up too.
+ */
+export class ContractRecorder {
+  readonly problems: string[] = [];
+  private readonly seen = new Map<
+    string,
+    { schema: SchemaRef; keys: Set<string> }
+  >();
+  private readonly apiOfCallback = new Map<unknown, string>();
+  family: AnalyticsFamily = 'account';
+  /** Stops recording. */
+  readonly stop: () => void;
+
+  private readonly platform: HostPlatform;
+
+  constructor(host: SimulatedHost) {
+    this.platform = host.platform;
+    this.stop = host.onCall(call => this.record(call));
+  }
+
+  /** The schemas some record was checked against, as "file#name". */
+  schemasUsed(): string[] {
+    return [...this.seen.keys()].sort();
+  }
+
+  /** The host API a request was for, so that its answer is checked as that API's answer. */
+  expectAnswer(callbackId: unknown, api: string): void {
+    this.apiOfCallback.set(callbackId, api);
+  }
+
+  /** Fields a schema declares that no recorded record carried. */
+  neverSent(): string[] {
+    const missing: string[] = [];
+    for (const [key, { schema, keys }] of this.seen) {
+      for (const field of declaredFields(schema)) {
+        if (!keys.has(field)) {
+          missing.push(
+            `${key}: field "${field}" is in the schema but never sent`,
+          );
+        }
+      }
+    }
+    return missing;
+  }
+
+  private check(where: string, schema: SchemaRef, value: unknown): void {
+    for (const problem of contractProblems(schema, value)) {
+      this.problems.push(`${where}: ${problem}`);
+    }
+    const bridged = asBridged(value);
+    if (
+      bridged !== null &&
+      typeof bridged === 'object' &&
+      !Array.isArray(bridged)
+    ) {
+      const key = `${schema.file}#${schema.name}`;
+      const entry = this.seen.get(key) ?? { schema, keys: new Set<string>() };
+      Object.keys(bridged).forEach(field => entry.keys.add(field));
+      this.seen.set(key, entry);
+    }
+  }
+
+  private record(call: HostCall): void {
+    const where = `${call.module}.${call.method}`;
+    if (call.method === 'call' && BRIDGE_MODULES.has(call.module)) {
+      const [operation, params] = call.args;
+      const surface = BRIDGE_OPERATIONS.find(op => op.operation === operation);
+      if (!surface) {
+        this.problems.push(
+          `${where}: operation "${String(operation)}" is not in the contract`,
+        );
+        return;
+      }
+      const expected = surface.modules[this.platform];
+      if (!expected.includes(call.module)) {
+        this.problems.push(
+          `${where}:${surface.operation}: goes to ${expected.join(' or ')} on ${this.platform}`,
+        );
+      }
+      this.check(`${where}:${surface.operation}`, surface.params, params);
+      return;
+    }
+    const surface = METHODS.find(
+      m => m.module === call.module && m.method === call.method,
+    );
+    if (!surface) {
+      // The photo-library and web-view packages look their own modules up; they are theirs.
+      if (!MODULES.some(m => m.name === call.module)) {
+        return;
+      }
+      this.problems.push(`${where}: method is not in the contract`);
+      return;
+    }
+    this.check(where, surface.args, call.args);
+    if (where === 'HostEventModule.trackEvent') {
+      const [eventName, record] = call.args;
+      const name = `${this.family}.${String(eventName)}`;
+      if (!hasSchema('analytics', name)) {
+        this.problems.push(`${where}: event "${name}" is not in the contract`);
+        return;
+      }
+      this.check(
+        `${where}:${String(eventName)}`,
+        { file: 'analytics', name },
+        record,
+      );
+    }
+    if (where === 'HostScriptLibraryModule.callApiCallback') {
+      const [, callbackId, answer] = call.args;
+      const api = this.apiOfCallback.get(callbackId);
+      if (!api) {
+        this.problems.push(
+          `${where}: answer for an unknown request ${String(callbackId)}`,
+        );
+        return;
+      }
+      this.check(
+        `${where}:${api}`,
+        { file: 'hostApis', name: `${api}.answer` },
+        answer,
+      );
+    }
+  }
+}
+
+function declaredFields(schema: SchemaRef): string[] {
+  const defs = SCHEMA_DOCUMENTS[schema.file].$defs as Record<
+    string,
+    { properties?: object; $ref?: string }
+  >;
+  let def = defs[schema.name];
+  if (def?.$ref) {
+    def = defs[def.$ref.split('/').pop() ?? ''];
+  }
+  return Object.keys(def?.properties ?? {});
+}

@@ -1,0 +1,2 @@
+export * from './optionalPackage';
+export * from './WebView';
