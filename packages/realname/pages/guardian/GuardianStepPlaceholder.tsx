@@ -6,7 +6,7 @@ import { commonStyles } from '../../common/kit/commonStyles';
 import { Tilte } from '../../common/kit/Tilte';
 import { Wrapper } from '../../common/kit/Wrapper';
 import type { VerifyPageProps } from '../controller/types';
-import { windowIdOf } from '../controller/windowIdOf';
+import { windowIdOf } from '../../common/windowIdOf';
 
 interface StepProps {
   screenProps: VerifyPageProps['screenProps'];
