@@ -1,10 +1,13 @@
 import type { ModuleName } from './modules';
+import { WARD_ON_RECORD_SWITCH } from './servers';
 
 export interface Preset {
   id: string;
   label: string;
   module: ModuleName;
   props: Record<string, unknown>;
+  /** SDK server switches (by id) the preset sets when it is chosen. */
+  sdkServer?: Record<string, unknown>;
 }
 
 const ALL_LOGIN_WAYS = [2, 1, 4, 3, 11, 12, 16];
@@ -52,6 +55,23 @@ const compliance = (operationType: 'verify' | 'verify_v2'): Preset[] =>
     },
   }));
 
+/** A window launched at the guardian's consent, with the ward's identity on record. */
+const consentWithWard = (
+  operationType: 'verify' | 'verify_v2',
+  status: '3' | '5',
+): Preset => ({
+  id: `${operationType}-${status}-ward-on-record`,
+  label: `${operationType} ${status} ${STATUS_NAMES[status]} + 本人信息在册`,
+  module: 'dynamic_vora_compliance_realname',
+  props: {
+    operationType,
+    verify_status: status,
+    login_id: 'login-sim-1',
+    realNameUserType: 'mobile',
+  },
+  sdkServer: { [WARD_ON_RECORD_SWITCH]: true },
+});
+
 /** The usual launches of each module. */
 export const PRESETS: readonly Preset[] = [
   login('login', '登录', {}),
@@ -81,6 +101,8 @@ export const PRESETS: readonly Preset[] = [
   },
   ...compliance('verify'),
   ...compliance('verify_v2'),
+  consentWithWard('verify_v2', '3'),
+  consentWithWard('verify_v2', '5'),
   {
     id: 'share-window',
     label: '分享 占位窗口',

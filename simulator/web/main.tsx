@@ -16,7 +16,7 @@ import { observeCalls } from '../app/observeCalls';
 import { PRESETS } from '../app/presets';
 import { SHARE_MODULES, scriptHost } from '../app/scriptHost';
 import { loadSdkServer } from '../app/sdkServerLoader';
-import { serveHttp } from '../app/servers';
+import { applyServerSwitches, serveHttp } from '../app/servers';
 import { frameFor, readSession } from '../app/session';
 import { App } from '../app/ui/App';
 import { closeHostWindow } from '../app/windows';
@@ -40,6 +40,7 @@ async function boot(): Promise<void> {
   const preset = PRESETS.find(p => p.id === session.preset);
   if (preset) {
     launchDraft.set(draftOf(preset));
+    applyServerSwitches(preset.sdkServer ?? {});
   } else if (isModuleName(session.module)) {
     const first = PRESETS.find(p => p.module === session.module);
     if (first) {

@@ -190,9 +190,8 @@ describe('a ward on record (launch at "3"/"5")', () => {
       }),
     ).resolves.toMatchObject({ status_code: 0 });
     server.seedWard(undefined);
-    const plain = (
-      (await send(PATHS.ticket)) as { data: { ticket: string } }
-    ).data.ticket;
+    const plain = ((await send(PATHS.ticket)) as { data: { ticket: string } })
+      .data.ticket;
     await expect(
       send(PATHS.checkGuardianShip, {
         ticket: plain,
@@ -206,17 +205,20 @@ describe('a ward on record (launch at "3"/"5")', () => {
     ['half of a surrogate pair', '\uD840', '20150101'],
     ['another character', '小', '20150101'],
     ['another birthday', '𠀀', '20150102'],
-  ])('the guardianship check refuses %s', async (_case, character, birthday) => {
-    host.declareSensitive(WARD.idNumber);
-    const ticket = await seededTicket();
-    await expect(
-      send(PATHS.checkGuardianShip, {
-        ticket,
-        children_identity_name: character,
-        children_birthday: birthday,
-      }),
-    ).resolves.toMatchObject({ status_code: 40007 });
-  });
+  ])(
+    'the guardianship check refuses %s',
+    async (_case, character, birthday) => {
+      host.declareSensitive(WARD.idNumber);
+      const ticket = await seededTicket();
+      await expect(
+        send(PATHS.checkGuardianShip, {
+          ticket,
+          children_identity_name: character,
+          children_birthday: birthday,
+        }),
+      ).resolves.toMatchObject({ status_code: 40007 });
+    },
+  );
 });
 
 describe('scenario switches', () => {

@@ -4,6 +4,7 @@ import { browser } from '../browser';
 import { draftOf, launchDraft, readDraft, withTheme } from '../launchDraft';
 import { MODULES } from '../modules';
 import { presetsOf } from '../presets';
+import { applyServerSwitches } from '../servers';
 import { sessionQuery, type Session } from '../session';
 import { useObservable } from '../useObservable';
 import { dismissWindow, launch } from '../windows';
@@ -92,7 +93,10 @@ export function ControlsPanel({ session }: { session: Session }) {
               testID={`preset-${preset.id}`}
               label={preset.label}
               selected={preset.id === draft.presetId}
-              onPress={() => launchDraft.set(draftOf(preset))}
+              onPress={() => {
+                launchDraft.set(draftOf(preset));
+                applyServerSwitches(preset.sdkServer ?? {});
+              }}
             />
           ))}
         </ButtonRow>
