@@ -125,7 +125,13 @@ describe('a 13-year-old through the whole run', () => {
       ],
       [
         PATHS.checkGuardianShip,
-        ['aid', 'scene', 'ticket', 'children_identity_name', 'children_birthday'],
+        [
+          'aid',
+          'scene',
+          'ticket',
+          'children_identity_name',
+          'children_birthday',
+        ],
       ],
       [PATHS.dealGuardianShip, ['aid', 'scene', 'ticket', 'is_bind']],
       [
@@ -252,7 +258,13 @@ describe('a 13-year-old through the whole run', () => {
     expect(requests()).toEqual([
       [
         PATHS.twoElementsVerify,
-        [...record, 'verify_status', 'windowId', 'real_name', 'identity_number'],
+        [
+          ...record,
+          'verify_status',
+          'windowId',
+          'real_name',
+          'identity_number',
+        ],
       ],
       [
         PATHS.twoElementsVerify,

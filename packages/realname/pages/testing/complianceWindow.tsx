@@ -54,10 +54,7 @@ export async function closeAndExpectClean(window: { unmount(): void }) {
 /** Types the guardian's name and identity number into the guardian information form. */
 export function fillGuardianForm(name: string, idNumber: string) {
   fireEvent.changeText(screen.getByTestId('guardian-info-name'), name);
-  fireEvent.changeText(
-    screen.getByTestId('guardian-info-id-number'),
-    idNumber,
-  );
+  fireEvent.changeText(screen.getByTestId('guardian-info-id-number'), idNumber);
 }
 
 /** The toast the player sees now, or null. */
@@ -68,7 +65,9 @@ export function toastText(): string | null {
 
 /** Result codes handed to the host, in order. */
 export function resultsToHost(): unknown[] {
-  return host.callsTo(BRIDGE, 'call', 'realNameHandleResult').map(c => c.args[1]);
+  return host
+    .callsTo(BRIDGE, 'call', 'realNameHandleResult')
+    .map(c => c.args[1]);
 }
 
 /** Windows the module asked the host to close, in order. */
