@@ -248,6 +248,32 @@ describe('guardian information: the back arrow', () => {
   );
 });
 
+describe('guardian information: the fields', () => {
+  test.each([
+    ['guardian-info-name', '监护人姓名'],
+    ['guardian-info-id-number', '监护人身份证号码'],
+  ])(
+    '%s opens the bar with "%s"; neither offers corrections or autofill',
+    async (field, placeholder) => {
+      const window = openGuardianInfo('verify_v2');
+      await advance();
+      fireEvent(screen.getByTestId(field), 'focus');
+      await advance(300);
+      const bar = screen.getByTestId('floating-bar-input');
+      expect(bar).toHaveProp('placeholder', placeholder);
+      for (const input of [screen.getByTestId(field), bar]) {
+        expect(input.props).toMatchObject({
+          autoCorrect: false,
+          spellCheck: false,
+          autoComplete: 'off',
+          importantForAutofill: 'no',
+        });
+      }
+      await closeAndExpectClean(window);
+    },
+  );
+});
+
 describe('"verify" guardian information', () => {
   test('an answer that keeps the guardian step reports "No" with its message and keeps the entries', async () => {
     server.answerNext(
