@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
 import {
   createSdkServer,
@@ -183,8 +183,10 @@ describe('"verify_v2" confirmation launched at "3"/"5" with the ward on record',
     const window = openConfirm('verify_v2', '3');
     await advance(300);
     fireEvent.press(screen.getByTestId('consent-checkbox'));
-    agree();
-    agree();
+    act(() => {
+      agree();
+      agree();
+    });
     await advance(300);
     agree();
     await advance(3000);

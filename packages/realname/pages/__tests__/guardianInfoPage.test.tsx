@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
 import {
   createSdkServer,
@@ -182,8 +182,11 @@ describe('guardian information: one attempt at a time, and a late answer moves n
       await advance();
       server.delayAnswers(500);
       fillGuardianForm(GUARDIAN_NAME, ADULT_GUARDIAN);
-      submit();
-      submit();
+      // Both taps land before React draws the button as loading.
+      act(() => {
+        submit();
+        submit();
+      });
       await advance();
       submit();
       await advance(500);
