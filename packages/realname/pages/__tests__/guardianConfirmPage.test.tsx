@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
 import {
   createSdkServer,
@@ -194,6 +194,48 @@ describe('"verify_v2" confirmation launched at "3"/"5" with the ward on record',
     expect(server.requestsTo(PATHS.checkGuardianShip)).toHaveLength(1);
     await closeAndExpectClean(window);
   });
+});
+
+describe('confirmation: the privacy policy and the hardware back button', () => {
+  test.each(['verify_v2', 'verify'])(
+    '%s: the policy opens over the card and closes keeping the consent; back closes the refusal dialog without refusing',
+    async operationType => {
+      host
+        .on('DynamicUtilsModule', 'fetchCloudValue')
+        .call(
+          request =>
+            `https://agreements.example/${(request as { key: string }).key}`,
+        );
+      const window = openConfirm(operationType, '5');
+      await advance();
+      fireEvent.press(screen.getByTestId('consent-checkbox'));
+      fireEvent.press(screen.getByTestId('consent-agreement-link'));
+      expect(screen.getByTestId('agreement-webview').props.newSource).toEqual({
+        uri: 'https://agreements.example/children_privacy_protection_url',
+      });
+      fireEvent.press(
+        within(screen.getByTestId('agreement-overlay')).getByTestId(
+          'compliance-protocol-close',
+        ),
+      );
+      expect(screen.queryByTestId('agreement-overlay')).toBeNull();
+      expect(screen.getByTestId('consent-checkbox')).toBeChecked();
+
+      fireEvent.press(screen.getByTestId('guardian-confirm-refuse'));
+      expect(
+        screen.getByTestId('guardian-refusal-dialog-confirm'),
+      ).toBeTruthy();
+      act(() => {
+        expect(host.backButton.press()).toBe(true);
+      });
+      expect(
+        screen.queryByTestId('guardian-refusal-dialog-confirm'),
+      ).toBeNull();
+      expect(screen.getByText('监护人确认')).toBeTruthy();
+      expect(currentStatus()).toBe('5');
+      await closeAndExpectClean(window);
+    },
+  );
 });
 
 describe('the identity sync at the end of "verify_v2"', () => {

@@ -251,6 +251,24 @@ describe('guardian information: the back arrow', () => {
   );
 });
 
+describe('guardian information: the toast overlay', () => {
+  test('"verify_v2": the back button while the toast is up hides it; the next press is consumed by the root', async () => {
+    const window = openGuardianInfo('verify_v2');
+    await advance();
+    fillGuardianForm('李', ADULT_GUARDIAN);
+    submit();
+    expect(shownToast()).toBe('身份信息校验失败，请重新输入');
+    act(() => {
+      expect(host.backButton.press()).toBe(true);
+    });
+    expect(shownToast()).toBeNull();
+    expect(host.backButton.press()).toBe(true);
+    expect(screen.getByText('填写监护人信息')).toBeTruthy();
+    await advance(2000);
+    await closeAndExpectClean(window);
+  });
+});
+
 describe('guardian information: the fields', () => {
   test.each([
     ['guardian-info-name', '监护人姓名'],
