@@ -182,7 +182,7 @@ describe('a minor to a closed window', { concurrency: 4 }, () => {
     await device.getByText('监护人确认').waitFor();
     await device.getByTestId('guardian-confirm-refuse').click();
     await device.getByTestId('guardian-refusal-dialog-confirm').click();
-    // Refused at "5": back to the guardian's own step, as "4", without an arrow.
+    // Refused at "5": back to the guardian's own step, as "4".
     await passGuardianInfo(page, 'guardian-v2-seeded');
     await device.getByTestId('face-start').click();
     await device.getByTestId('consent-checkbox').click();
