@@ -27,6 +27,15 @@ const GUARDIAN = { name: '李大山', id: idNumberBornOn('19800101', '211') };
 
 const CLOSE_LOG = 'close dynamic_vora_compliance_realname';
 
+// The roads run side by side in one browser, whose clipboard they share:
+// one copy at a time, or a road reads another road's log.
+let clipboardTurn = Promise.resolve();
+function copiedLogAlone(page) {
+  const copy = clipboardTurn.then(() => copiedLog(page));
+  clipboardTurn = copy.catch(() => undefined);
+  return copy;
+}
+
 /** The self page as a minor: name, number, consent, "下一步". */
 async function passSelfPage(page) {
   const device = screen(page);
@@ -76,14 +85,13 @@ async function passConfirmation(page, shot) {
 
 async function assertEnded(page, errors, closeAfterMs) {
   await waitForLog(page, CLOSE_LOG);
-  const log = await copiedLog(page);
+  const log = await copiedLogAlone(page);
   const result = bridgeCall(log, 'realNameHandleResult');
   assert.deepEqual(result.detail, { code: '0' });
   const closed = log.find(
     e => e.kind === 'window' && e.title.startsWith(CLOSE_LOG),
   );
-  // Log times are taken when the log draws an entry, late under load.
-  assert.ok(closed.at - result.at >= closeAfterMs * 0.8);
+  assert.ok(closed.at - result.at >= closeAfterMs - 100);
   assert.deepEqual(errors, []);
   return log;
 }
