@@ -31,6 +31,7 @@ const SECRET_FIELD_PIECES = [
   'idnumber',
   'idcard',
   'certno',
+  'birthday',
   'userid',
   'roleid',
   'rolename',

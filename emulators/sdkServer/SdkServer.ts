@@ -4,11 +4,13 @@ import type {
 } from '../../host/simulated/SimulatedHost';
 import type { HttpAnswer } from '../../host/library/HttpRequest';
 import { DEFAULT_ENDPOINTS } from '../../packages/realname/common/endpoints';
+import { getBirthday } from '../../packages/realname/common/idNumberRules';
 import {
   ADULT_AGE,
   SdkServerModel,
   SELF_AGE_LIMIT,
   type AccountRecord,
+  type Person,
 } from './model';
 import { Scenarios, type ScenarioOptions } from './scenarios';
 
@@ -58,6 +60,12 @@ function guardianOk(data: Answer = {}): Answer {
 
 function guardianRefused(statusCode: number, message: string): Answer {
   return { status_code: statusCode, message, data: {} };
+}
+
+/** A name's last character, whole even outside the basic plane. */
+function lastCharacter(name: string): string {
+  const characters = Array.from(name);
+  return characters[characters.length - 1] ?? '';
 }
 
 function wait(ms: number): Promise<void> {
@@ -132,6 +140,15 @@ export class SdkServer {
       path: options.path,
       transportFailure: true,
     });
+    return this;
+  }
+
+  /**
+   * From now on each ticket carries this ward's identity and a passed
+   * guardian check (a window launched at "3"/"5"); `undefined` stops it.
+   */
+  seedWard(ward: Person | undefined): this {
+    this.model.seededWard = ward;
     return this;
   }
 
@@ -281,10 +298,9 @@ export class SdkServer {
 
   private query(params: Params): Answer {
     const account = this.model.account(params.ticket);
-    const person =
-      account?.selfName && account.selfIdNumber
-        ? { name: account.selfName, idNumber: account.selfIdNumber }
-        : this.model.accountIdentity;
+    const person = account
+      ? this.model.wardOf(account)
+      : this.model.accountIdentity;
     if (!person) {
       return refused(-1, '未查询到实名信息');
     }
@@ -326,6 +342,14 @@ export class SdkServer {
       !/^\d{8}$/.test(String(params.children_birthday))
     ) {
       return guardianRefused(40005, '未成年人信息不完整');
+    }
+    const ward = this.model.wardOf(account);
+    if (
+      ward &&
+      (lastCharacter(ward.name) !== params.children_identity_name ||
+        getBirthday(ward.idNumber) !== params.children_birthday)
+    ) {
+      return guardianRefused(40007, '未成年人信息与实名记录不一致');
     }
     account.guardianshipChecked = true;
     return guardianOk();

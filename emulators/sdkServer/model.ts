@@ -33,6 +33,12 @@ export class SdkServerModel {
   private nextVerifyTicket = 1;
   /** Identities on record for the account, answered by the identity query. */
   accountIdentity: Person | undefined;
+  /**
+   * A ward whose own step and guardian check are already on record: every
+   * ticket issued while it is set starts at the guardian's consent, as for a
+   * window launched at "3" or "5".
+   */
+  seededWard: Person | undefined;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
@@ -46,6 +52,11 @@ export class SdkServerModel {
       verified: false,
       refreshes: 0,
     };
+    if (this.seededWard) {
+      record.selfName = this.seededWard.name;
+      record.selfIdNumber = this.seededWard.idNumber;
+      record.guardianChecked = true;
+    }
     this.accounts.set(ticket, record);
     return record;
   }
@@ -69,6 +80,13 @@ export class SdkServerModel {
       return undefined;
     }
     return ageOfIdNumber(person.idNumber, this.now());
+  }
+
+  /** The ward on record for a ticket: its own, else the account's. */
+  wardOf(account: AccountRecord): Person | undefined {
+    return account.selfName && account.selfIdNumber
+      ? { name: account.selfName, idNumber: account.selfIdNumber }
+      : this.accountIdentity;
   }
 
   allAccounts(): AccountRecord[] {

@@ -44,6 +44,11 @@ describe('redaction', () => {
     ],
     ['mobile field', { mobile: '13812345678' }, '{"mobile":"1*********8"}'],
     [
+      "a ward's birthday",
+      { children_birthday: '20130101' },
+      '{"children_birthday":"2******1"}',
+    ],
+    [
       'nested record',
       { user: { nickname: 'Lee', list: [{ phone: '13900001111' }] } },
       '{"user":{"nickname":"L**","list":[{"phone":"1*********1"}]}}',

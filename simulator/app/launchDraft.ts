@@ -3,6 +3,7 @@ import { observable } from './observable';
 import { MODULES, type ModuleName } from './modules';
 import { PRESETS, scenarioOf, type Preset } from './presets';
 import { scenario } from './scenario';
+import { applyServerSwitches } from './servers';
 
 export interface LaunchDraft {
   module: ModuleName;
@@ -27,6 +28,7 @@ export function applyPreset(preset: Preset, withScenario = true): void {
   if (withScenario && device) {
     scenario.set(device);
   }
+  applyServerSwitches(preset.sdkServer ?? {});
 }
 
 export function isModuleName(name: string | null): name is ModuleName {

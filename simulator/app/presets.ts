@@ -6,6 +6,7 @@ import {
   type LoginOutcome,
   type Scenario,
 } from './scenario';
+import { WARD_ON_RECORD_SWITCH } from './servers';
 
 export interface Preset {
   /** Stable: tests and links open a preset by it. */
@@ -15,6 +16,8 @@ export interface Preset {
   props: Record<string, unknown>;
   /** The device the preset opens on; absent keeps the scenario as it is. */
   scenario?: Partial<Scenario>;
+  /** SDK server switches (by id) the preset sets when it is chosen. */
+  sdkServer?: Record<string, unknown>;
 }
 
 const ALL_LOGIN_WAYS = [2, 1, 4, 3, 11, 12, 16];
@@ -151,6 +154,23 @@ const FIRST_PAGES: readonly Preset[] = [
   ),
 ];
 
+/** A window launched at the guardian's consent, with the ward's identity on record. */
+const consentWithWard = (
+  operationType: 'verify' | 'verify_v2',
+  status: '3' | '5',
+): Preset => ({
+  id: `${operationType}-${status}-ward-on-record`,
+  label: `${operationType} ${status} ${STATUS_NAMES[status]} + 本人信息在册`,
+  module: 'dynamic_vora_compliance_realname',
+  props: {
+    operationType,
+    verify_status: status,
+    login_id: 'login-sim-1',
+    realNameUserType: 'mobile',
+  },
+  sdkServer: { [WARD_ON_RECORD_SWITCH]: true },
+});
+
 /** The usual launches of each module. */
 export const PRESETS: readonly Preset[] = [
   login('login', '登录', {}),
@@ -198,6 +218,8 @@ export const PRESETS: readonly Preset[] = [
   },
   ...compliance('verify'),
   ...compliance('verify_v2'),
+  consentWithWard('verify_v2', '3'),
+  consentWithWard('verify_v2', '5'),
   {
     id: 'share-window',
     label: '分享 占位窗口',

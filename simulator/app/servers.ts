@@ -15,8 +15,13 @@ export const gameServerSwitches = observable<GameServerSwitches>(
   DEFAULT_GAME_SERVER_SWITCHES,
 );
 
+/** The SDK server switch that puts a ward's identity and guardian check on record for new tickets. */
+export const WARD_ON_RECORD_SWITCH = 'ward-on-record';
+
 /** A switch of the emulated SDK server, as the panel shows it. */
 export interface ServerSwitch {
+  /** A stable name without spaces, for test ids and presets; `name` stands in when absent. */
+  id?: string;
   name: string;
   value: unknown;
   options: readonly unknown[];
@@ -29,6 +34,20 @@ export interface SdkServerBinding {
 }
 
 export const sdkServer = observable<SdkServerBinding | null>(null);
+
+/** Sets the SDK server's switches a preset names (by switch id) and shows them. */
+export function applyServerSwitches(values: Record<string, unknown>): void {
+  const server = sdkServer.get();
+  if (!server) {
+    return;
+  }
+  for (const item of server.switches()) {
+    if (item.id !== undefined && item.id in values) {
+      item.set(values[item.id]);
+    }
+  }
+  sdkServer.set({ ...server });
+}
 
 /** Serves the HTTP channel from the emulated servers and logs both directions. */
 export function serveHttp(host: SimulatedHost): void {

@@ -1,4 +1,4 @@
-// Draws the compliance form and face pages' pictures as PNGs at 1x, 2x and
+// Draws the compliance form and face pages' pictures and the kit's back arrow as PNGs at 1x, 2x and
 // 3x. Run with `node tools/artwork-realname/drawPictures.mjs`; the output is
 // committed, so the build needs nothing but the files.
 import { dirname, join } from 'node:path';
@@ -10,6 +10,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const REALNAME = join(here, '..', '..', 'packages', 'realname');
 const FORM = join(REALNAME, 'common', 'form', 'assets');
 const FACE = join(REALNAME, 'pages', 'face', 'assets');
+const KIT = join(REALNAME, 'common', 'kit', 'assets');
 
 const ACCENT = [0x59, 0x4a, 0xf0];
 const GREY = [0xc9, 0xcd, 0xd4];
@@ -100,7 +101,7 @@ const pictures = {
       0.05,
     ),
   ],
-  [join(FACE, 'back')]: [
+  [join(KIT, 'back')]: [
     24,
     (u, v) => {
       const arrow = Math.min(

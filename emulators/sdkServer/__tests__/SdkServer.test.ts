@@ -166,6 +166,61 @@ describe('the "verify_v2" model', () => {
   });
 });
 
+describe('a ward on record (launch at "3"/"5")', () => {
+  const WARD = { name: '李小𠀀', idNumber: idNumber('20150101') };
+
+  async function seededTicket(): Promise<string> {
+    server.seedWard(WARD);
+    return ((await send(PATHS.ticket)) as { data: { ticket: string } }).data
+      .ticket;
+  }
+
+  test('a seeded ticket answers the ward to the query and skips the guardian check', async () => {
+    host.declareSensitive(WARD.idNumber);
+    const ticket = await seededTicket();
+    await expect(send(PATHS.query, { ticket })).resolves.toMatchObject({
+      code: 0,
+      data: { real_name: WARD.name, identity_number: WARD.idNumber },
+    });
+    await expect(
+      send(PATHS.checkGuardianShip, {
+        ticket,
+        children_identity_name: '𠀀',
+        children_birthday: '20150101',
+      }),
+    ).resolves.toMatchObject({ status_code: 0 });
+    server.seedWard(undefined);
+    const plain = ((await send(PATHS.ticket)) as { data: { ticket: string } })
+      .data.ticket;
+    await expect(
+      send(PATHS.checkGuardianShip, {
+        ticket: plain,
+        children_identity_name: '𠀀',
+        children_birthday: '20150101',
+      }),
+    ).resolves.toMatchObject({ status_code: 40004 });
+  });
+
+  test.each([
+    ['half of a surrogate pair', '\uD840', '20150101'],
+    ['another character', '小', '20150101'],
+    ['another birthday', '𠀀', '20150102'],
+  ])(
+    'the guardianship check refuses %s',
+    async (_case, character, birthday) => {
+      host.declareSensitive(WARD.idNumber);
+      const ticket = await seededTicket();
+      await expect(
+        send(PATHS.checkGuardianShip, {
+          ticket,
+          children_identity_name: character,
+          children_birthday: birthday,
+        }),
+      ).resolves.toMatchObject({ status_code: 40007 });
+    },
+  );
+});
+
 describe('scenario switches', () => {
   test('fail the next N calls of one path, then answer normally', async () => {
     server.failNext(2, { path: PATHS.refresh });

@@ -2,7 +2,6 @@ import {
   bridgeTo,
   DEZWindowManagerModule,
   type BridgeResult,
-  type WindowId,
 } from '../../../host/native';
 import { createLogger } from '../../../host/log';
 import { handleRefreshIdentity } from './api/handleRefreshIdentity';
@@ -15,6 +14,7 @@ import {
   type YouthCertSceneValue,
 } from './verifyEnums';
 import { messageOr, VORAError } from './VORAError';
+import { windowIdOf } from './windowIdOf';
 import { Result } from './analyticsEnums';
 
 const logger = createLogger('NativeBridge');
@@ -114,9 +114,11 @@ export class NativeBridge {
         if (!synced) {
           throw new FaceIdentifyStopped();
         }
+        // The identity is synced: a host that fails to close the window does
+        // not make the face check a failure.
         await DEZWindowManagerModule.closeHostWindow(
-          screenProps.windowId as WindowId,
-        );
+          windowIdOf(screenProps),
+        ).catch(failure => logger.error('关闭窗口失败', failure));
         return result;
       }
       const fields = {

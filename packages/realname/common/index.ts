@@ -16,6 +16,8 @@ export { isAndroid, getPlatform } from './platform';
 export * from './theme';
 export * from './toast';
 export * from './lifeline';
+export * from './verifyRun';
+export * from './windowIdOf';
 export * from './RealNameEvents';
 export * from './useSendInputLog';
 export * from './api';

@@ -1,4 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { ENDLESS_LIFELINE, VerifyRunContext } from './verifyRun';
+
+export { ENDLESS_LIFELINE };
 
 /**
  * Tells long-running work whether its page (or window) is still there, and
@@ -41,10 +44,17 @@ export function createLifeline(): OwnedLifeline {
   };
 }
 
-/** A lifeline that lives while the calling component is mounted. */
-export function useLifeline(): Lifeline {
+/**
+ * A lifeline that lives while the calling component is mounted and `parent`
+ * lives; `end` ends it early.
+ */
+export function useOwnedLifeline(
+  parent: Lifeline = ENDLESS_LIFELINE,
+): OwnedLifeline {
   const ref = useRef<OwnedLifeline | null>(null);
-  const holder = useRef<Lifeline | null>(null);
+  const holder = useRef<OwnedLifeline | null>(null);
+  const parentRef = useRef(parent);
+  parentRef.current = parent;
   if (ref.current === null) {
     ref.current = createLifeline();
   }
@@ -52,9 +62,10 @@ export function useLifeline(): Lifeline {
     // A stable face over the current lifeline, so a remount (strict mode) revives it.
     holder.current = {
       get alive() {
-        return ref.current?.alive ?? false;
+        return (ref.current?.alive ?? false) && parentRef.current.alive;
       },
       onEnd: cleanup => ref.current?.onEnd(cleanup) ?? (() => undefined),
+      end: () => ref.current?.end(),
     };
   }
   useEffect(() => {
@@ -62,7 +73,19 @@ export function useLifeline(): Lifeline {
       ref.current = createLifeline();
     }
     const current = ref.current;
-    return () => current.end();
-  }, []);
+    const detach = parent.onEnd(() => current.end());
+    return () => {
+      detach();
+      current.end();
+    };
+  }, [parent]);
   return holder.current;
+}
+
+/**
+ * A lifeline that lives while the calling component is mounted and its
+ * verification run goes on: the close button's "放弃" ends every page's.
+ */
+export function useLifeline(): Lifeline {
+  return useOwnedLifeline(useContext(VerifyRunContext).lifeline);
 }

@@ -16,7 +16,7 @@ export function SdkServerSwitches() {
         <Choice
           key={item.name}
           label={`SDK server · ${item.name}`}
-          testID={`sdk-${item.name}`}
+          testID={`sdk-${item.id ?? item.name}`}
           options={item.options}
           value={item.value}
           onChange={value => {

@@ -24,6 +24,9 @@ export function AgreementOverlay({ url, onClose }: AgreementOverlayProps) {
   );
 }
 
+/** Above the card's close icon and back arrow, which lie at the same corners. */
+const OVERLAY_Z_INDEX = 2;
+
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, zIndex: OVERLAY_Z_INDEX },
 });

@@ -13,6 +13,8 @@ const CHECKBOX_BOTTOM = isLandscape ? 26 : 44;
 const CHECKBOX_LEFT = isLandscape ? 30 : 72;
 /** Room for the checkbox before the consent text. */
 const CHECKBOX_GAP = 4;
+/** The in-flow row sits this far below the element before it. */
+const ROW_IN_FLOW_GAP = 20;
 
 export interface ConsentLineProps {
   checked: boolean;
@@ -21,6 +23,11 @@ export interface ConsentLineProps {
   agreementTitle: string;
   onOpenAgreement(): void;
   screenProps: Record<string, unknown>;
+  /**
+   * Drawn in the card's flow, below the element before it, with the checkbox
+   * leading the row; by default the line is pinned to the card's bottom.
+   */
+  inFlow?: boolean;
 }
 
 /** The line along the card's bottom: the consent checkbox, the agreement link, customer service. */
@@ -30,38 +37,56 @@ export function ConsentLine({
   agreementTitle,
   onOpenAgreement,
   screenProps,
+  inFlow = false,
 }: ConsentLineProps) {
-  return (
+  const checkbox = (
+    <Pressable
+      style={inFlow ? styles.checkboxInFlow : styles.checkbox}
+      onPress={onToggle}
+      hitSlop={10}
+      accessibilityRole="checkbox"
+      accessibilityLabel="同意协议"
+      accessibilityState={{ checked }}
+      testID="consent-checkbox"
+    >
+      <Image
+        source={checked ? checkedImage : uncheckedImage}
+        style={styles.checkboxImage}
+      />
+    </Pressable>
+  );
+  const agreement = (
     <>
-      <View style={commonStyles.bottomLine}>
-        <View style={styles.consent}>
-          <Text style={commonStyles.fText}>我已阅读并同意</Text>
-          <Text
-            style={[commonStyles.fText, commonStyles.fTextLink]}
-            onPress={onOpenAgreement}
-            accessibilityRole="link"
-            accessibilityLabel={agreementTitle}
-            testID="consent-agreement-link"
-          >
-            {agreementTitle}
-          </Text>
+      <Text style={commonStyles.fText}>我已阅读并同意</Text>
+      <Text
+        style={[commonStyles.fText, commonStyles.fTextLink]}
+        onPress={onOpenAgreement}
+        accessibilityRole="link"
+        accessibilityLabel={agreementTitle}
+        testID="consent-agreement-link"
+      >
+        {agreementTitle}
+      </Text>
+    </>
+  );
+  if (inFlow) {
+    return (
+      <View style={styles.rowInFlow} testID="consent-row">
+        <View style={styles.consentInFlow}>
+          {checkbox}
+          {agreement}
         </View>
         <CustomerServiceFooter commonParams={screenProps} />
       </View>
-      <Pressable
-        style={styles.checkbox}
-        onPress={onToggle}
-        hitSlop={10}
-        accessibilityRole="checkbox"
-        accessibilityLabel="同意协议"
-        accessibilityState={{ checked }}
-        testID="consent-checkbox"
-      >
-        <Image
-          source={checked ? checkedImage : uncheckedImage}
-          style={styles.checkboxImage}
-        />
-      </Pressable>
+    );
+  }
+  return (
+    <>
+      <View style={commonStyles.bottomLine}>
+        <View style={styles.consent}>{agreement}</View>
+        <CustomerServiceFooter commonParams={screenProps} />
+      </View>
+      {checkbox}
     </>
   );
 }
@@ -78,4 +103,13 @@ const styles = StyleSheet.create({
     left: CHECKBOX_LEFT,
   },
   checkboxImage: { width: CHECKBOX_SIZE, height: CHECKBOX_SIZE },
+  rowInFlow: {
+    marginTop: ROW_IN_FLOW_GAP,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: isLandscape ? 'space-between' : 'space-around',
+  },
+  consentInFlow: { flexDirection: 'row', alignItems: 'center' },
+  checkboxInFlow: { marginRight: CHECKBOX_GAP },
 });

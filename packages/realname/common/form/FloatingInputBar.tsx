@@ -113,6 +113,12 @@ export function FloatingInputBar({
               numberOfLines={1}
               multiline={false}
               disableFullscreenUI
+              // Names and identity numbers: no suggestions, corrections or autofill keep them.
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="off"
+              importantForAutofill="no"
+              textContentType="none"
               onChangeText={model.onBarChange}
               onFocus={model.onBarFocus}
               onBlur={model.onBarBlur}

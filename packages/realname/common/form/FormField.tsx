@@ -49,6 +49,12 @@ export function FormField({
         placeholder={placeholder}
         maxLength={isNumber ? ID_NUMBER_MAX_LENGTH : undefined}
         disableFullscreenUI
+        // Names and identity numbers: no suggestions, corrections or autofill keep them.
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
         onFocus={() => bar.onFieldFocus(field, input.current)}
         onChangeText={text => onChangeText(field, text)}
         onSubmitEditing={bar.closeBar}

@@ -5,6 +5,7 @@ import { initialProps } from '../initialProps';
 import { NativeBridge } from '../NativeBridge';
 import { RealNameEvents } from '../RealNameEvents';
 import { VerifyEnum } from '../verifyEnums';
+import { useVerifyRunHandle } from '../verifyRun';
 import { CloseIcon } from './CloseIcon';
 import { Dialog, type DialogHandle } from './Dialog';
 
@@ -19,9 +20,14 @@ export interface CloseButtonProps {
   windowId: WindowId | unknown;
 }
 
-/** The card's close icon; it asks before the player abandons verification. */
+/**
+ * The card's close icon; it asks before the player abandons verification.
+ * Gone once the run has handed "0" to the host: a "1" after it would
+ * contradict the result.
+ */
 export function CloseButton({ windowId }: CloseButtonProps) {
   const dialog = useRef<DialogHandle>(null);
+  const run = useVerifyRunHandle();
   const loginId = () => initialProps.get().login_id;
 
   const onPress = () => {
@@ -39,6 +45,10 @@ export function CloseButton({ windowId }: CloseButtonProps) {
   };
 
   const onAbandon = () => {
+    // Every page's loops and pending steps stop before "1" goes out.
+    if (!run.abandon()) {
+      return;
+    }
     RealNameEvents.sendRetainPopupButtonClick({
       button_id: '0',
       button_name: 'exit',
@@ -52,6 +62,9 @@ export function CloseButton({ windowId }: CloseButtonProps) {
     );
   };
 
+  if (run.isFinished) {
+    return null;
+  }
   return (
     <>
       <CloseIcon

@@ -20,6 +20,7 @@ export {
   EXIT_CONFIRM_TITLE,
   EXIT_CONTINUE_LABEL,
 } from './CloseButton';
+export { BackArrow, type BackArrowProps } from './BackArrow';
 export { CloseProtocolButton } from './CloseProtocolButton';
 export { CustomerServiceFooter } from './CustomerServiceFooter';
 export { openWebView, type OpenWebViewRecord } from './openWebView';

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host } from '../../../../host/simulated/jest/testHost';
+import {
+  capturedLogLines,
+  host,
+} from '../../../../host/simulated/jest/testHost';
 import {
   createSdkServer,
   PATHS,
@@ -9,8 +12,10 @@ import {
   advance,
   BRIDGE,
   closeAndExpectClean,
+  closedWindows,
   idNumberBornOn,
   openWindow,
+  resultsToHost,
 } from '../testing/complianceWindow';
 
 const GUARDIAN_NAME = '赵云';
@@ -240,6 +245,70 @@ describe('self face page', () => {
     await advance();
     fireEvent.press(screen.getByTestId('face-start'));
     expect(faceRequests()).toHaveLength(1);
+    await closeAndExpectClean(window);
+  });
+
+  test('the back arrow within 1000 ms of "0" leaves nothing: the window still closes and no "1" follows', async () => {
+    host.onBridge(BRIDGE, 'faceIdentify').resolve({ errorGCode: 1 });
+    const idNumber = idNumberBornOn('19900101');
+    host.declareSensitive(idNumber);
+    const window = openWindow({
+      operationType: 'verify_v2',
+      verify_status: '6',
+      windowId: 'w-6',
+      self_real_name: '孙权',
+      self_identity_number: idNumber,
+    });
+    await advance();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(resultsToHost()).toEqual([{ code: '0' }]);
+    await advance(500);
+    fireEvent.press(screen.getByTestId('face-back'));
+    expect(screen.getByText('本人人脸认证')).toBeTruthy();
+    expect(screen.queryByTestId('compliance-close')).toBeNull();
+    await advance(500);
+    expect(closedWindows()).toEqual(['w-6']);
+    expect(resultsToHost()).toEqual([{ code: '0' }]);
+    await closeAndExpectClean(window);
+  });
+});
+
+describe('face identification answered 1001006', () => {
+  test('before the working record is merged, the launch window is closed', async () => {
+    host.on('HostEnvironmentModule', 'getCommonParams').hang();
+    server.delayAnswers(10000);
+    host
+      .onBridge(BRIDGE, 'faceIdentify')
+      .resolve({ errorGCode: 0, errorCode: 1001006 });
+    const window = await openGuardianFace();
+    server.delayAnswers(0);
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(closedWindows()).toEqual(['w-7']);
+    expect(screen.getByTestId('guardian-confirm-step')).toBeTruthy();
+    await advance(10000);
+    await closeAndExpectClean(window);
+  });
+
+  test('a close the host refuses is logged, not shown as a failed face check', async () => {
+    host
+      .onBridge(BRIDGE, 'faceIdentify')
+      .resolve({ errorGCode: 0, errorCode: 1001006 });
+    host
+      .on('DEZWindowManagerModule', 'closeHostWindow')
+      .reject(new Error('no such window'));
+    const window = await openGuardianFace();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    expect(closedWindows()).toEqual(['w-7']);
+    expect(screen.queryByText('认证失败')).toBeNull();
+    expect(toastText()).toBeNull();
+    expect(screen.getByTestId('guardian-confirm-step')).toBeTruthy();
+    expect(capturedLogLines().some(line => line.includes('关闭窗口失败'))).toBe(
+      true,
+    );
+    await advance(2000);
     await closeAndExpectClean(window);
   });
 });

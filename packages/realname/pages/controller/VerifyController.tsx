@@ -1,5 +1,6 @@
 import React from 'react';
 import type { LaunchProps } from '../../../../host/frame';
+import { VerifyRunContext } from '../../common/verifyRun';
 import { mergeVerifyRecord } from './loadScreenProps';
 import { verifyPageFor } from './routes';
 import { useVerifyRun, type VerifyFlow } from './useVerifyRun';
@@ -12,7 +13,11 @@ const VERIFY_FLOW: VerifyFlow = {
 
 /** The "verify" flow: every step is settled by the two-elements verification. */
 export function VerifyController(props: LaunchProps) {
-  const { status, pageProps } = useVerifyRun(props, VERIFY_FLOW);
+  const { status, pageProps, handle } = useVerifyRun(props, VERIFY_FLOW);
   const Page = verifyPageFor(status);
-  return <Page {...pageProps} />;
+  return (
+    <VerifyRunContext.Provider value={handle}>
+      <Page {...pageProps} />
+    </VerifyRunContext.Provider>
+  );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { LaunchProps } from '../../../../host/frame';
+import { VerifyRunContext } from '../../common/verifyRun';
 import { mergeVerifyV2Record } from './loadScreenProps';
 import { verifyV2PageFor } from './routes';
 import { useVerifyRun, type VerifyFlow } from './useVerifyRun';
@@ -12,7 +13,11 @@ const VERIFY_V2_FLOW: VerifyFlow = {
 
 /** The "verify_v2" flow: adds the face checks and the identity ticket. */
 export function VerifyV2Controller(props: LaunchProps) {
-  const { status, pageProps } = useVerifyRun(props, VERIFY_V2_FLOW);
+  const { status, pageProps, handle } = useVerifyRun(props, VERIFY_V2_FLOW);
   const Page = verifyV2PageFor(status);
-  return <Page {...pageProps} />;
+  return (
+    <VerifyRunContext.Provider value={handle}>
+      <Page {...pageProps} />
+    </VerifyRunContext.Provider>
+  );
 }

@@ -14,11 +14,12 @@ import {
 } from '../../../../host/library';
 import { createLogger } from '../../../../host/log';
 import { recordOf } from '../../common/api';
-import { useLifeline } from '../../common/lifeline';
+import { useOwnedLifeline } from '../../common/lifeline';
 import { NativeBridge } from '../../common/NativeBridge';
 import type { NotchRecord } from '../../common/notch';
 import { RealNameEvents } from '../../common/RealNameEvents';
 import { showToastFor, type ToastSetter } from '../../common/toast';
+import type { VerifyRunHandle } from '../../common/verifyRun';
 import {
   statusText,
   VerifyEnum,
@@ -42,13 +43,10 @@ import {
 } from './navigationBar';
 import type { ScreenProps, VerifyPageProps } from './types';
 import { useShallowStable } from './useShallowStable';
-import { windowIdOf } from './windowIdOf';
+import { windowIdOf } from '../../common/windowIdOf';
+import { SUCCESS_TEXT, VERIFY_SUCCESS_CLOSE_MS } from '../shared/messages';
 
 const logger = createLogger('VerifyController');
-
-/** How long "实名成功" stays, and when the window closes, in the "verify" flow. */
-export const VERIFY_SUCCESS_CLOSE_MS = 2000;
-const SUCCESS_TEXT = '实名成功';
 
 const INITIAL_NOTCH: NotchRecord = { hasNotch: false, hasShowInNotch: false };
 
@@ -65,6 +63,8 @@ export interface VerifyFlow {
 export interface VerifyRun {
   status: string;
   pageProps: VerifyPageProps;
+  /** What every page of the run shares about its end (`VerifyRunContext`). */
+  handle: VerifyRunHandle;
 }
 
 function firstStatus(launch: LaunchProps): string {
@@ -79,7 +79,10 @@ export function useVerifyRun(
   launchProps: LaunchProps,
   flow: VerifyFlow,
 ): VerifyRun {
-  const lifeline = useLifeline();
+  // The run's lifeline: "放弃" ends it, and with it every page's.
+  const lifeline = useOwnedLifeline();
+  const [isFinished, setFinished] = useState(false);
+  const finished = useRef(false);
   const launch = useShallowStable(launchProps);
   // The launch status from the first rendering: no other page flashes up first.
   const [status, setStatus] = useState<string>(() => firstStatus(launch));
@@ -137,20 +140,55 @@ export function useVerifyRun(
     };
   }, [runKey, lifeline, record]);
 
-  const onChangeModules = useCallback((next: unknown) => {
-    const text = statusText(next);
-    if (text === '') {
-      logger.log('status不存在');
-      return;
+  const onChangeModules = useCallback(
+    (next: unknown) => {
+      // After "0" or "1" the window is closing: no page is shown in its place.
+      if (finished.current || !lifeline.alive) {
+        return;
+      }
+      const text = statusText(next);
+      if (text === '') {
+        logger.log('status不存在');
+        return;
+      }
+      if (flowRef.current.logStatusOnChange) {
+        logger.log('更改页面参数', text);
+      } else {
+        logger.log('更改页面参数');
+      }
+      RealNameEvents.setVerifyStatus(text);
+      setStatus(text);
+    },
+    [lifeline],
+  );
+
+  const succeed = useCallback(
+    (setToast: ToastSetter, closeMs: number) => {
+      if (finished.current || !lifeline.alive) {
+        return false;
+      }
+      finished.current = true;
+      setFinished(true);
+      showToastFor(setToast, SUCCESS_TEXT, closeMs, lifeline);
+      NativeBridge.handleResult({ code: VerifyEnum.Success });
+      // The run's timer, not the page's: nothing a page does can keep the window open.
+      runAfter(lifeline, closeMs, () => {
+        HostWindowManager.closeHostWindow(windowIdOf(record)).catch(failure =>
+          logger.error('关闭窗口失败', failure),
+        );
+      });
+      return true;
+    },
+    [lifeline, record],
+  );
+
+  const abandon = useCallback(() => {
+    if (finished.current || !lifeline.alive) {
+      return false;
     }
-    if (flowRef.current.logStatusOnChange) {
-      logger.log('更改页面参数', text);
-    } else {
-      logger.log('更改页面参数');
-    }
-    RealNameEvents.setVerifyStatus(text);
-    setStatus(text);
-  }, []);
+    lifeline.end();
+    return true;
+  }, [lifeline]);
 
   const handleSuccess = useCallback(
     (setToast: ToastSetter) => {
@@ -159,13 +197,14 @@ export function useVerifyRun(
         onChangeModules(record.verify_status);
         return;
       }
-      showToastFor(setToast, SUCCESS_TEXT, VERIFY_SUCCESS_CLOSE_MS, lifeline);
-      NativeBridge.handleResult({ code: VerifyEnum.Success });
-      runAfter(lifeline, VERIFY_SUCCESS_CLOSE_MS, () => {
-        HostWindowManager.closeHostWindow(windowIdOf(record));
-      });
+      succeed(setToast, VERIFY_SUCCESS_CLOSE_MS);
     },
-    [lifeline, onChangeModules, record],
+    [onChangeModules, record, succeed],
+  );
+
+  const handle = useMemo<VerifyRunHandle>(
+    () => ({ lifeline, isFinished, abandon, succeed }),
+    [lifeline, isFinished, abandon, succeed],
   );
 
   const pageProps = useMemo<VerifyPageProps>(
@@ -180,5 +219,5 @@ export function useVerifyRun(
     [record, requestCloudData, getRes, getNav, onChangeModules, handleSuccess],
   );
 
-  return { status, pageProps };
+  return { status, pageProps, handle };
 }

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { BackArrow } from '../../common/kit/BackArrow';
 import { BasicIntroduce } from '../../common/kit/BodyText';
 import { Button } from '../../common/kit/Button';
 import { buttonStyles } from '../../common/kit/buttonStyles';
-import { ButtonWrapper } from '../../common/kit/ButtonWrapper';
 import { CloseButton } from '../../common/kit/CloseButton';
 import { commonStyles } from '../../common/kit/commonStyles';
 import { CustomerServiceFooter } from '../../common/kit/CustomerServiceFooter';
@@ -13,9 +13,8 @@ import { Wrapper } from '../../common/kit/Wrapper';
 import { Text } from '../../common/text';
 import type { ToastState } from '../../common/toast';
 import type { ScreenProps } from '../controller/types';
-import { windowIdOf } from '../controller/windowIdOf';
+import { windowIdOf } from '../../common/windowIdOf';
 
-const backIcon = require('./assets/back.png');
 const failIcon = require('./assets/fail.png');
 const eyeIcon = require('./assets/tip_eye.png');
 const sunIcon = require('./assets/tip_sun.png');
@@ -27,8 +26,6 @@ const TIPS = [
   { icon: phoneIcon, caption: '正对手机' },
 ] as const;
 
-const BACK_ICON_SIZE = 24;
-const BACK_ICON_INSET = 8;
 const FAIL_ICON = { width: 64, height: 65 } as const;
 const FOOTER_GAP = 16;
 
@@ -52,21 +49,6 @@ export interface FaceCheckScreenProps {
   onRetry(): void;
   /** "放弃" in the abandon dialog. */
   onAbandon(): void;
-  /** Once the run has succeeded the card offers no way to abandon it. */
-  isFinished?: boolean;
-}
-
-function BackArrow({ onPress }: { onPress(): void }) {
-  return (
-    <ButtonWrapper
-      style={styles.back}
-      onPress={onPress}
-      testID="face-back"
-      accessibilityLabel="返回"
-    >
-      <Image source={backIcon} style={styles.backIcon} />
-    </ButtonWrapper>
-  );
 }
 
 /** The face check's card: the guide view, the failure view and the abandon dialog. */
@@ -89,12 +71,10 @@ export function FaceCheckScreen(props: FaceCheckScreenProps) {
 
   return (
     <Wrapper toastState={toast}>
-      {props.isFinished ? null : (
-        <CloseButton windowId={windowIdOf(screenProps)} />
-      )}
+      <CloseButton windowId={windowIdOf(screenProps)} />
       {failed ? (
         <View style={commonStyles.layoutWrapperGuardian} testID="face-failure">
-          <BackArrow onPress={props.onFailureBack} />
+          <BackArrow onPress={props.onFailureBack} testID="face-back" />
           <View style={commonStyles.result}>
             <Image
               source={failIcon}
@@ -134,7 +114,7 @@ export function FaceCheckScreen(props: FaceCheckScreenProps) {
         </View>
       ) : (
         <View style={commonStyles.layoutWrapperGuardian} testID="face-guide">
-          <BackArrow onPress={props.onBack} />
+          <BackArrow onPress={props.onBack} testID="face-back" />
           <Tilte>{props.title}</Tilte>
           <BasicIntroduce>{props.notice}</BasicIntroduce>
           <View style={commonStyles.tipsContent}>
@@ -173,13 +153,6 @@ export function FaceCheckScreen(props: FaceCheckScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    position: 'absolute',
-    top: BACK_ICON_INSET,
-    left: BACK_ICON_INSET,
-    zIndex: 1,
-  },
-  backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
   failIcon: { ...FAIL_ICON, marginTop: 14 },
   failTitle: { marginTop: 32, marginBottom: 12 },
   buttons: {

@@ -1,5 +1,4 @@
-import React, { useEffect, useState } from 'react';
-import { HostWindowManager } from '../../../../host/library';
+import React, { useEffect } from 'react';
 import type { BridgeResult } from '../../../../host/native';
 import { Result, type ResultText } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
@@ -8,27 +7,21 @@ import { RealNameEvents } from '../../common/RealNameEvents';
 import { TOAST_DURATION_MS } from '../../common/toast';
 import {
   CodeEnum,
-  VerifyEnum,
   VerifyStatusEnum,
   YouthCertScene,
 } from '../../common/verifyEnums';
+import { useVerifyRunHandle } from '../../common/verifyRun';
 import { codeOf, messageOf, VORAError } from '../../common/VORAError';
 import type { VerifyPageProps } from '../controller/types';
-import { windowIdOf } from '../controller/windowIdOf';
-import { runAfter } from '../../common/form/lifelineTimers';
 import { FaceCheckScreen } from './FaceCheckScreen';
-import { syncIdentity } from './syncIdentity';
+import { AGE_UNREADABLE, VERIFY_V2_SUCCESS_CLOSE_MS } from '../shared/messages';
+import { syncIdentity } from '../shared/syncIdentity';
 import { useFaceCheckState } from './useFaceCheckState';
 
 const NOTICE =
   '为营造绿色健康的游戏环境，我们需要确保您使用真实的身份 信息完成认证 。接下来我们将会对您进行人脸验证，您需要：';
 const ABANDON_TITLE = '放弃验证将回到本人实名认证\n界面';
-const AGE_UNREADABLE = '身份证解析异常';
-const SUCCESS_TEXT = '实名成功';
 const ADULT_AGE = 14;
-
-/** "实名成功" stays this long, and the window closes this long after the result. */
-export const VERIFY_V2_SUCCESS_CLOSE_MS = 1000;
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -41,8 +34,7 @@ export function SelfFacePage({
 }: VerifyPageProps) {
   const check = useFaceCheckState();
   const { lifeline, toast } = check;
-  // A result "1" after the "0" already sent would contradict it.
-  const [isFinished, setFinished] = useState(false);
+  const run = useVerifyRunHandle();
 
   useEffect(() => {
     RealNameEvents.verifyFaceRecognitionUserGuideShow();
@@ -68,13 +60,9 @@ export function SelfFacePage({
     if (!synced || !lifeline.alive) {
       return;
     }
-    setFinished(true);
-    toast.showToast(SUCCESS_TEXT, VERIFY_V2_SUCCESS_CLOSE_MS);
-    NativeBridge.handleResult({ code: VerifyEnum.Success });
-    runAfter(lifeline, VERIFY_V2_SUCCESS_CLOSE_MS, () => {
-      HostWindowManager.closeHostWindow(windowIdOf(screenProps));
-    });
-    RealNameEvents.verifySuccess();
+    if (run.succeed(toast.setToast, VERIFY_V2_SUCCESS_CLOSE_MS)) {
+      RealNameEvents.verifySuccess();
+    }
   };
 
   const runCheck = async () => {
@@ -166,7 +154,6 @@ export function SelfFacePage({
         })
       }
       onAbandon={goBack}
-      isFinished={isFinished}
     />
   );
 }

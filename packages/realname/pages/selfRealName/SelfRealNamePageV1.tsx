@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Result } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
 import { verify } from '../../common/api';
@@ -9,7 +9,7 @@ import { TOAST_DURATION_MS } from '../../common/toast';
 import { VerifyStatusEnum } from '../../common/verifyEnums';
 import type { VerifyPageProps } from '../controller/types';
 import { SelfRealNameScreen } from './SelfRealNameScreen';
-import { CONSENT_MISSING, ENTRIES_REFUSED } from './messages';
+import { CONSENT_MISSING, ENTRIES_REFUSED } from '../shared/messages';
 import { useSelfRealNameForm } from './useSelfRealNameForm';
 
 const ADULT_AGE = 14;
@@ -27,8 +27,6 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
   const page = useSelfRealNameForm(props);
   const submitting = useRef(false);
   const succeeded = useRef(false);
-  // A result "1" after the "0" already sent would contradict it.
-  const [isFinished, setFinished] = useState(false);
   const { lifeline, toast } = page;
 
   const submit = async () => {
@@ -78,7 +76,6 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
       if (next === VerifyStatusEnum.Success) {
         RealNameEvents.verifySuccess();
         succeeded.current = true;
-        setFinished(true);
       }
       screenProps.verify_status = next;
       screenProps.verify_ticket = answer.verify_ticket;
@@ -97,12 +94,5 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
     submit();
   };
 
-  return (
-    <SelfRealNameScreen
-      {...props}
-      page={page}
-      onSubmit={onSubmit}
-      isFinished={isFinished}
-    />
-  );
+  return <SelfRealNameScreen {...props} page={page} onSubmit={onSubmit} />;
 }

@@ -6,7 +6,7 @@ import { TOAST_DURATION_MS } from '../../common/toast';
 import { VerifyStatusEnum } from '../../common/verifyEnums';
 import type { VerifyPageProps } from '../controller/types';
 import { SelfRealNameScreen } from './SelfRealNameScreen';
-import { CONSENT_MISSING, ENTRIES_REFUSED } from './messages';
+import { CONSENT_MISSING, ENTRIES_REFUSED } from '../shared/messages';
 import { useSelfRealNameForm } from './useSelfRealNameForm';
 
 /** "verify_v2": checks the entries on the device and moves on to the face check. */

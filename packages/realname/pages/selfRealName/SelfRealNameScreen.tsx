@@ -11,7 +11,7 @@ import { ConsentLine } from '../../common/form/ConsentLine';
 import { FloatingInputBar } from '../../common/form/FloatingInputBar';
 import { FormField } from '../../common/form/FormField';
 import type { VerifyPageProps } from '../controller/types';
-import { windowIdOf } from '../controller/windowIdOf';
+import { windowIdOf } from '../../common/windowIdOf';
 import type { IdentityForm } from '../../common/form/useIdentityForm';
 
 export const SELF_REAL_NAME_NOTICE =
@@ -25,8 +25,6 @@ export interface SelfRealNameScreenProps extends Pick<
 > {
   page: IdentityForm;
   onSubmit(): void;
-  /** Once the run has succeeded the card offers no way to abandon it. */
-  isFinished?: boolean;
 }
 
 /** The self real-name card and, beside it, the floating input bar's layer. */
@@ -36,14 +34,13 @@ export function SelfRealNameScreen({
   requestCloudData,
   getNav,
   onSubmit,
-  isFinished = false,
 }: SelfRealNameScreenProps) {
   const { form, setEntry, toggleChecked } = page.entries;
   const isIncomplete = form.real_name === '' || form.identity_number === '';
   return (
     <View style={styles.screen}>
       <Wrapper toastState={page.toast.toast}>
-        {isFinished ? null : <CloseButton windowId={windowIdOf(screenProps)} />}
+        <CloseButton windowId={windowIdOf(screenProps)} />
         <View style={commonStyles.layoutWrapper}>
           <Tilte>实名认证</Tilte>
           <BasicIntroduce>{SELF_REAL_NAME_NOTICE}</BasicIntroduce>

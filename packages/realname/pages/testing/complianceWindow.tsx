@@ -50,3 +50,36 @@ export async function closeAndExpectClean(window: { unmount(): void }) {
   expect(jest.getTimerCount()).toBe(0);
   expect(host.listenersLeft()).toEqual({});
 }
+
+/** Types the guardian's name and identity number into the guardian information form. */
+export function fillGuardianForm(name: string, idNumber: string) {
+  fireEvent.changeText(screen.getByTestId('guardian-info-name'), name);
+  fireEvent.changeText(screen.getByTestId('guardian-info-id-number'), idNumber);
+}
+
+/** The toast the player sees now, or null. */
+export function toastText(): string | null {
+  const toast = screen.queryByTestId('compliance-toast');
+  return toast ? String(toast.props.accessibilityLabel) : null;
+}
+
+/** Result codes handed to the host, in order. */
+export function resultsToHost(): unknown[] {
+  return host
+    .callsTo(BRIDGE, 'call', 'realNameHandleResult')
+    .map(c => c.args[1]);
+}
+
+/** Windows the module asked the host to close, in order. */
+export function closedWindows(): unknown[] {
+  return host
+    .callsTo('DEZWindowManagerModule', 'closeHostWindow')
+    .map(c => c.args[0]);
+}
+
+/** Analytics events as [key, record], in order. */
+export function trackedEvents(): [string, Record<string, unknown>][] {
+  return host
+    .callsTo('HostEventModule', 'trackEvent')
+    .map(c => [c.args[0] as string, c.args[1] as Record<string, unknown>]);
+}

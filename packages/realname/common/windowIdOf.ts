@@ -1,13 +1,12 @@
-import type { WindowId } from '../../../../host/native';
-import { initialProps } from '../../common/initialProps';
-import type { ScreenProps } from './types';
+import type { WindowId } from '../../../host/native';
+import { initialProps } from './initialProps';
 
 /**
  * The window to close. The working record carries it once merged; before
  * that, or when the merge failed, the launch property still names the window,
  * so the close button and the end of a run can always close it.
  */
-export function windowIdOf(screenProps: ScreenProps): WindowId {
+export function windowIdOf(screenProps: Record<string, unknown>): WindowId {
   const id =
     'windowId' in screenProps
       ? screenProps.windowId
