@@ -1,0 +1,188 @@
+import { execFile } from 'child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import path from 'path';
+import { promisify } from 'util';
+import { moduleIdFor } from '../moduleIds';
+import { readBundle, type BundleContents } from '../readBundle';
+import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
+import { runRelease, type Engine } from './release/runRelease';
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+const MODULES = [
+  ['dynamic_vora_account', 'account/index.ts'],
+  ['dynamic_vora_compliance_realname', 'packages/realname/index.ts'],
+  ['dynamic_vora_share', 'share/index.ts'],
+  ['dynamic_vora_gameinfo', 'gameinfo/index.ts'],
+] as const;
+const BUILD_TIMEOUT_MS = 240_000;
+
+let out = '';
+const bundles = new Map<string, BundleContents>();
+const read = (name: string) => {
+  const found = bundles.get(name);
+  if (!found) {
+    throw new Error(`${name} was not built`);
+  }
+  return found;
+};
+
+// One real build of the Android bundles (JS only) serves every check below:
+// how the bundles split, and how the release code behaves in a JavaScript
+// engine of Node and in Hermes.
+beforeAll(async () => {
+  out = mkdtempSync(path.join(tmpdir(), 'vora-bundles-'));
+  await promisify(execFile)(
+    process.execPath,
+    [
+      'bundle/build.mjs',
+      '--platform=android',
+      '--no-hermes',
+      '--no-whole',
+      `--out=${out}`,
+    ],
+    { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
+  );
+  for (const name of ['common', ...MODULES.map(([module]) => module)]) {
+    const code = readFileSync(
+      path.join(out, 'android', `${name}.android.bundle`),
+      'utf8',
+    );
+    bundles.set(name, readBundle(code));
+  }
+}, BUILD_TIMEOUT_MS);
+
+afterAll(() => {
+  if (out) {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
+describe('common and business bundles', () => {
+  test('the common bundle runs the common framework module under its path id', () => {
+    const common = read('common');
+    expect(common.defined.has(moduleIdFor('host/common/index.ts'))).toBe(true);
+    expect(common.runs).toContain(moduleIdFor('bundle/entries/common.ts'));
+  });
+
+  test.each(MODULES)(
+    '%s requires only what it or the common bundle defines',
+    (name, entry) => {
+      const business = read(name);
+      const common = read('common');
+      const missing: number[] = [];
+      for (const module of business.defined.values()) {
+        for (const dependency of module.dependencies) {
+          if (
+            !business.defined.has(dependency) &&
+            !common.defined.has(dependency)
+          ) {
+            missing.push(dependency);
+          }
+        }
+      }
+      expect(missing).toEqual([]);
+      // It runs its own entry, found by the entry's path, and nothing else.
+      expect(business.runs).toEqual([moduleIdFor(entry)]);
+      expect(business.defined.has(moduleIdFor(entry))).toBe(true);
+    },
+  );
+
+  test.each(MODULES)(
+    '%s defines no module that the common bundle defines',
+    name => {
+      const common = read('common');
+      const shared = [...read(name).defined.keys()].filter(id =>
+        common.defined.has(id),
+      );
+      expect(shared).toEqual([]);
+    },
+  );
+});
+
+const BULLETIN_URL = 'https://notice.example.com/bulletin';
+const QQ_TEXT = {
+  shareChannel: 2,
+  shareType: 0,
+  title: 'Season finale',
+  desc: 'Join the raid tonight',
+  linkUrl: 'https://game.example.com/event',
+};
+
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
+const today = new Date();
+const tomorrow = new Date(
+  today.getFullYear(),
+  today.getMonth(),
+  today.getDate() + 1,
+);
+const VALID = idNumber('19900307');
+const WRONG_CHECK = VALID.slice(0, 17) + (VALID[17] === '0' ? '1' : '0');
+const IDENTITY = [
+  [VALID, true],
+  [idNumber('20000229'), true],
+  [WRONG_CHECK, false],
+  [idNumber('19900230'), false],
+  [idNumber(dayText(tomorrow)), false],
+  [idNumber('20990101'), false],
+] as const;
+
+describe.each<Engine>(['node', 'hermes'])('release code in %s', engine => {
+  let seen: Record<string, unknown>;
+  beforeAll(async () => {
+    const files = ['common', ...MODULES.map(([module]) => module)].map(name =>
+      path.join(out, 'android', `${name}.android.bundle`),
+    );
+    seen = (await runRelease(engine, files, {
+      idNumberRules: moduleIdFor('packages/realname/common/idNumberRules.ts'),
+      accountService: moduleIdFor('account/common/AccountService.ts'),
+      idNumbers: IDENTITY.map(([number]) => number),
+      share: QQ_TEXT,
+      bulletinUrl: BULLETIN_URL,
+    })) as Record<string, unknown>;
+  }, 60_000);
+
+  test('every module registers its app, without an error at start-up or after', () => {
+    expect(seen.apps).toEqual(
+      expect.arrayContaining(MODULES.map(([module]) => module)),
+    );
+    expect(seen.errors).toEqual([]);
+    expect(seen.errorsAfter).toEqual([]);
+  });
+
+  test('a share request is answered once, through the host-API listener', () => {
+    expect(seen.share).toEqual([
+      [
+        'dynamic_vora_share',
+        expect.objectContaining({ code: '0', message: 'shared' }),
+      ],
+    ]);
+  });
+
+  test('a bulletin request is answered once with the server data', () => {
+    expect(seen.bulletin).toEqual([
+      [
+        'dynamic_vora_gameinfo',
+        {
+          data: { url: expect.stringContaining(BULLETIN_URL) },
+          error: { code: '0', message: 'ok' },
+        },
+      ],
+    ]);
+  });
+
+  test('the identity rules accept valid numbers and refuse the others', () => {
+    expect(seen.identity).toEqual(IDENTITY);
+  });
+
+  test('an account operation reaches the bridge with its parameter record', () => {
+    expect(seen.accountBridge).toEqual([
+      ['call', 'switchLogin', { userId: '42' }],
+    ]);
+    expect(seen.accountCodes).toEqual([[0, 'ok']]);
+  });
+});
