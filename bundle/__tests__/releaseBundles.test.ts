@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { promisify } from 'util';
+import { execFileSync } from 'child_process';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
@@ -16,6 +17,7 @@ const MODULES = [
   ['dynamic_vora_gameinfo', 'gameinfo/index.ts'],
 ] as const;
 const BUILD_TIMEOUT_MS = 240_000;
+const PLATFORMS = ['android', 'ios'] as const;
 
 let out = '';
 const bundles = new Map<string, BundleContents>();
@@ -27,18 +29,19 @@ const read = (name: string) => {
   return found;
 };
 
-// One real build of the Android bundles (JS only) serves every check below:
-// how the bundles split, and how the release code behaves in a JavaScript
-// engine of Node and in Hermes.
+// One real build of the JS bundles serves every check below: how the bundles
+// split, which file Metro took for each package against Jest and the
+// simulator, and how the release code behaves in Node's engine and in Hermes.
 beforeAll(async () => {
   out = mkdtempSync(path.join(tmpdir(), 'vora-bundles-'));
   await promisify(execFile)(
     process.execPath,
     [
       'bundle/build.mjs',
-      '--platform=android',
+      `--platform=${PLATFORMS.join(',')}`,
       '--no-hermes',
       '--no-whole',
+      '--no-verify',
       `--out=${out}`,
     ],
     { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
@@ -184,5 +187,100 @@ describe.each<Engine>(['node', 'hermes'])('release code in %s', engine => {
       ['call', 'switchLogin', { userId: '42' }],
     ]);
     expect(seen.accountCodes).toEqual([[0, 'ok']]);
+  });
+});
+
+// Packages with a native side: Jest and the simulator stand in for them by
+// design, so the file each takes is not Metro's.
+const NATIVE_BACKED: Record<string, { jest: string; simulator: string }> = {
+  'react-native': {
+    jest: "React Native's Jest setup, its native modules mocked",
+    simulator: 'simulator/web/rn/reactNative.ts over react-native-web',
+  },
+  'react-native/Libraries/Image/AssetRegistry': {
+    jest: 'the react-native file, pictures transformed to names',
+    simulator: 'pictures imported as URLs by the simulator plugin',
+  },
+  'react-native-webview': {
+    jest: 'the package, its native module from the simulated host',
+    simulator: 'simulator/web/rn/WebView.tsx',
+  },
+  'react-native-gesture-handler': {
+    jest: 'the package with its own jestSetup mocks',
+    simulator: 'its web build',
+  },
+  'react-native-screens': {
+    jest: 'the package, its views as plain host components',
+    simulator: 'its web build',
+  },
+  'react-native-safe-area-context': {
+    jest: 'the package, its views as plain host components',
+    simulator: 'its web build',
+  },
+  'react-native-pager-view': {
+    jest: 'the package, its view as a plain host component',
+    simulator: 'simulator/web/rn/PagerView.tsx',
+  },
+  '@react-native-camera-roll/camera-roll': {
+    jest: 'the package, its native module from the simulated host',
+    simulator: 'simulator/web/rn/cameraRoll.ts',
+  },
+};
+// What Babel adds to Metro's and Jest's output; the simulator's own
+// transform adds none.
+const TRANSFORM_HELPER = /^@babel\/runtime\//;
+
+describe('one resolution everywhere', () => {
+  const metroTook = (platform: string): Record<string, string> =>
+    JSON.parse(
+      readFileSync(path.join(out, `resolution.${platform}.json`), 'utf8'),
+    );
+  const projectFile = (file: string) =>
+    path.relative(projectRoot, file).split(path.sep).join('/');
+
+  test.each(PLATFORMS)(
+    '%s: Jest and the simulator take the file Metro took for each pure-JS package',
+    platform => {
+      const taken = metroTook(platform);
+      const pureJs = Object.keys(taken).filter(
+        name => !(name in NATIVE_BACKED),
+      );
+      const simulator: Record<string, string | null> = JSON.parse(
+        execFileSync(
+          process.execPath,
+          [
+            'bundle/lib/simulatorResolution.mjs',
+            JSON.stringify(pureJs.filter(name => !TRANSFORM_HELPER.test(name))),
+          ],
+          { cwd: projectRoot, encoding: 'utf8' },
+        ),
+      );
+      const differences = pureJs.flatMap(name => {
+        const found = [`jest ${projectFile(require.resolve(name))}`];
+        if (!TRANSFORM_HELPER.test(name)) {
+          found.push(`simulator ${simulator[name]}`);
+        }
+        return found
+          .filter(line => !line.endsWith(` ${taken[name]}`))
+          .map(line => `${name}: metro ${taken[name]}, ${line}`);
+      });
+      expect(differences).toEqual([]);
+      // The packages compared, so that the check's reach shows.
+      expect(pureJs).toEqual(
+        expect.arrayContaining([
+          'react',
+          '@react-navigation/native',
+          'validid/cnid',
+        ]),
+      );
+    },
+  );
+
+  test('every package Metro took is compared or listed as native-backed', () => {
+    const seen = new Set(PLATFORMS.flatMap(p => Object.keys(metroTook(p))));
+    const listedButUnused = Object.keys(NATIVE_BACKED).filter(
+      name => !seen.has(name),
+    );
+    expect(listedButUnused).toEqual([]);
   });
 });
