@@ -1,5 +1,5 @@
 import { execFile } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { promisify } from 'util';
@@ -62,6 +62,20 @@ afterAll(() => {
 });
 
 describe('common and business bundles', () => {
+  // The cheap half of the two-folder comparison npm run bundle makes: what
+  // Metro writes names no folder of the machine it was built on.
+  test.each(PLATFORMS)(
+    '%s: no shipped file carries a build folder',
+    platform => {
+      const dir = path.join(out, platform);
+      const carrying = readdirSync(dir).filter(name => {
+        const text = readFileSync(path.join(dir, name), 'utf8');
+        return text.includes(projectRoot) || text.includes(out);
+      });
+      expect(carrying).toEqual([]);
+    },
+  );
+
   test('the common bundle runs the common framework module under its path id', () => {
     const common = read('common');
     expect(common.defined.has(moduleIdFor('host/common/index.ts'))).toBe(true);
