@@ -1,9 +1,9 @@
-import { execFile } from 'child_process';
+import { execFile, execFileSync } from 'child_process';
+import { createHash } from 'crypto';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { promisify } from 'util';
-import { execFileSync } from 'child_process';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
@@ -75,6 +75,27 @@ describe('common and business bundles', () => {
       expect(carrying).toEqual([]);
     },
   );
+
+  const sha256 = (file: string) =>
+    createHash('sha256').update(readFileSync(file)).digest('hex');
+  test.each(
+    PLATFORMS.flatMap(platform => MODULES.map(([name]) => [platform, name])),
+  )('%s: the manifest of %s names the files written', (platform, name) => {
+    const dir = path.join(out, platform);
+    const manifest = JSON.parse(
+      readFileSync(path.join(dir, `${name}.${platform}.manifest.json`), 'utf8'),
+    );
+    for (const record of [manifest.files.bundle, manifest.common.bundle]) {
+      expect(record).toEqual(
+        expect.objectContaining({
+          sha256: sha256(path.join(dir, record.name)),
+          bytes: readFileSync(path.join(dir, record.name)).length,
+        }),
+      );
+    }
+    expect(manifest.files.bundle.name).toBe(`${name}.${platform}.bundle`);
+    expect(manifest.common.bundle.name).toBe(`common.${platform}.bundle`);
+  });
 
   test('the common bundle runs the common framework module under its path id', () => {
     const common = read('common');
