@@ -76,7 +76,7 @@ function readOptions(argv) {
 }
 
 // The one set of Metro options every release bundle is built with.
-const RELEASE = { dev: false, minify: true, sourceMap: false };
+const RELEASE = { dev: false, minify: true, inlineSourceMap: false };
 
 const isBareSpecifier = name => !name.startsWith('.') && !path.isAbsolute(name);
 const projectPath = file =>
@@ -95,123 +95,57 @@ function fileRecord(file) {
   };
 }
 
+// What the bundle being built keeps and runs first, and where the files Metro
+// takes are recorded; the config below reads it while Metro serialises.
+const current = {
+  processModuleFilter: () => true,
+  runBeforeMain: null,
+  taken: new Map(),
+};
+
+// Records the file Metro takes for each package the project's code imports.
+function resolveRequest(context, moduleName, platform) {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    isBareSpecifier(moduleName) &&
+    isProjectCode(context.originModulePath) &&
+    resolution.type === 'sourceFile'
+  ) {
+    current.taken.set(moduleName, projectPath(resolution.filePath));
+  }
+  return resolution;
+}
+
 async function main() {
   const options = readOptions(process.argv.slice(2));
-  const Metro = require('metro');
+  const { runMetro } = require('metro');
   const config = require('../metro.config.js');
   const started = Date.now();
-  const results = [];
-  const resolutions = {};
-  for (const platform of options.platforms) {
-    const dir = path.join(options.out, platform);
-    mkdirSync(dir, { recursive: true });
-    const taken = new Map();
-    // Records the file Metro takes for each package the project's code imports.
-    const resolveRequest = (context, moduleName, requestPlatform) => {
-      const resolution = context.resolveRequest(
-        context,
-        moduleName,
-        requestPlatform,
-      );
-      if (
-        isBareSpecifier(moduleName) &&
-        isProjectCode(context.originModulePath) &&
-        resolution.type === 'sourceFile'
-      ) {
-        taken.set(moduleName, projectPath(resolution.filePath));
-      }
-      return resolution;
-    };
-    const write = async (name, entry, serializer, folder = dir) => {
-      const { code } = await Metro.runBuild(
-        {
-          ...config,
-          reporter: { update() {} },
-          resolver: { ...config.resolver, resolveRequest },
-          serializer: { ...config.serializer, ...serializer },
-        },
-        { ...RELEASE, entry: path.join(projectRoot, entry), platform },
-      );
-      mkdirSync(folder, { recursive: true });
-      const file = path.join(folder, `${name}.${platform}.bundle`);
-      writeFileSync(file, code);
-      let bytecode = null;
-      if (options.hermes) {
-        bytecode = `${file}.hbc`;
-        await compileBytecode(file, bytecode);
-      }
-      return {
-        js: fileRecord(file),
-        bytecode: bytecode && fileRecord(bytecode),
-      };
-    };
-
-    const commonPaths = new Set();
-    const common = await write(COMMON.name, COMMON.entry, {
-      processModuleFilter: module => {
-        commonPaths.add(module.path);
-        return true;
+  // One Metro server for every bundle of the run, through Metro's exported
+  // runMetro and its server's build: a server per bundle (runBuild) would
+  // start Metro's workers and file map again each time.
+  const server = await runMetro(
+    {
+      ...config,
+      reporter: { update() {} },
+      resolver: { ...config.resolver, resolveRequest },
+      serializer: {
+        ...config.serializer,
+        processModuleFilter: module => current.processModuleFilter(module),
+        getModulesRunBeforeMainModule: entry =>
+          current.runBeforeMain ??
+          config.serializer.getModulesRunBeforeMainModule(entry),
       },
-    });
-    writeFileSync(
-      path.join(dir, `${COMMON.name}.${platform}.modules.json`),
-      JSON.stringify([...commonPaths].map(modulePathForList).sort(), null, 1),
-    );
-    console.log(`${platform}: common bundle, ${commonPaths.size} modules`);
-
-    const businessFiles = [];
-    for (const module of MODULES) {
-      // The common bundle is loaded first and has run the start-up code.
-      const business = await write(module.name, module.entry, {
-        processModuleFilter: candidate => !commonPaths.has(candidate.path),
-        getModulesRunBeforeMainModule: () => [],
-      });
-      let whole = null;
-      if (options.whole) {
-        // Only for the size report: the module with everything it needs.
-        whole = await write(
-          module.name,
-          module.entry,
-          {},
-          path.join(dir, 'whole'),
-        );
-      }
-      businessFiles.push(path.join(dir, business.js.name));
-      const manifest = {
-        ...(await readMetadata(path.join(projectRoot, module.metadata))),
-        platform,
-        entry: module.entry,
-        files: { bundle: business.js, bytecode: business.bytecode },
-        common: { bundle: common.js, bytecode: common.bytecode },
-      };
-      writeFileSync(
-        path.join(dir, `${module.name}.${platform}.manifest.json`),
-        `${JSON.stringify(manifest, null, 2)}\n`,
-      );
-      results.push({
-        platform,
-        module: module.name,
-        business,
-        whole,
-        common,
-      });
-      console.log(`${platform}: ${module.name}`);
+    },
+    { watch: false },
+  );
+  const results = [];
+  try {
+    for (const platform of options.platforms) {
+      results.push(...(await buildPlatform(server, platform, options)));
     }
-    resolutions[platform] = Object.fromEntries(
-      [...taken].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-    );
-    writeFileSync(
-      path.join(options.out, `resolution.${platform}.json`),
-      `${JSON.stringify(resolutions[platform], null, 2)}\n`,
-    );
-    const problems = await checkSplit(
-      path.join(dir, common.js.name),
-      businessFiles,
-    );
-    if (problems.length > 0) {
-      throw new Error(`the split does not hold:\n${problems.join('\n')}`);
-    }
-    console.log(`${platform}: the business bundles stand on the common bundle`);
+  } finally {
+    await server.end();
   }
   if (options.whole) {
     const report = sizeReport(results);
@@ -228,6 +162,118 @@ async function main() {
   if (options.verify) {
     verifyInCopy(options);
   }
+}
+
+// The options Metro's own build command starts from (declared on its server
+// class); without them a build would quietly use other settings.
+function defaultBundleOptions(server) {
+  const defaults = server.constructor.DEFAULT_BUNDLE_OPTIONS;
+  if (defaults === null || typeof defaults !== 'object') {
+    throw new Error("Metro's server no longer declares DEFAULT_BUNDLE_OPTIONS");
+  }
+  return defaults;
+}
+
+/**
+ * The common bundle and the business bundles of one platform. Metro builds one
+ * bundle at a time (the settings above are shared); each bundle's bytecode is
+ * compiled from the JS file just written while Metro goes on with the next.
+ */
+async function buildPlatform(server, platform, options) {
+  const dir = path.join(options.out, platform);
+  mkdirSync(dir, { recursive: true });
+  current.taken = new Map();
+  const write = async (name, entry, settings, folder = dir) => {
+    Object.assign(current, {
+      processModuleFilter: () => true,
+      runBeforeMain: null,
+      ...settings,
+    });
+    const { code } = await server.build({
+      ...defaultBundleOptions(server),
+      ...RELEASE,
+      entryFile: path.join(projectRoot, entry),
+      platform,
+    });
+    mkdirSync(folder, { recursive: true });
+    const file = path.join(folder, `${name}.${platform}.bundle`);
+    writeFileSync(file, code);
+    const bytecode = options.hermes
+      ? compileBytecode(file, `${file}.hbc`).then(() =>
+          fileRecord(`${file}.hbc`),
+        )
+      : Promise.resolve(null);
+    return { js: fileRecord(file), bytecode };
+  };
+  const settle = async built => ({ ...built, bytecode: await built.bytecode });
+
+  const commonPaths = new Set();
+  const commonBuilt = await write(COMMON.name, COMMON.entry, {
+    processModuleFilter: module => {
+      commonPaths.add(module.path);
+      return true;
+    },
+  });
+  writeFileSync(
+    path.join(dir, `${COMMON.name}.${platform}.modules.json`),
+    JSON.stringify([...commonPaths].map(modulePathForList).sort(), null, 1),
+  );
+  console.log(`${platform}: common bundle, ${commonPaths.size} modules`);
+
+  const built = [];
+  for (const module of MODULES) {
+    // The common bundle is loaded first and has run the start-up code.
+    const business = await write(module.name, module.entry, {
+      processModuleFilter: candidate => !commonPaths.has(candidate.path),
+      runBeforeMain: [],
+    });
+    // Only for the size report: the module with everything it needs.
+    const whole = options.whole
+      ? await write(module.name, module.entry, {}, path.join(dir, 'whole'))
+      : null;
+    built.push({ module, business, whole });
+  }
+  const taken = Object.fromEntries(
+    [...current.taken].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  );
+  writeFileSync(
+    path.join(options.out, `resolution.${platform}.json`),
+    `${JSON.stringify(taken, null, 2)}\n`,
+  );
+
+  const common = await settle(commonBuilt);
+  const results = [];
+  for (const { module, business: pending, whole } of built) {
+    const business = await settle(pending);
+    const manifest = {
+      ...(await readMetadata(path.join(projectRoot, module.metadata))),
+      platform,
+      entry: module.entry,
+      files: { bundle: business.js, bytecode: business.bytecode },
+      common: { bundle: common.js, bytecode: common.bytecode },
+    };
+    writeFileSync(
+      path.join(dir, `${module.name}.${platform}.manifest.json`),
+      `${JSON.stringify(manifest, null, 2)}\n`,
+    );
+    results.push({
+      platform,
+      module: module.name,
+      business,
+      whole: whole && (await settle(whole)),
+      common,
+    });
+    console.log(`${platform}: ${module.name}`);
+  }
+  const problems = await checkSplit(
+    path.join(dir, common.js.name),
+    built.map(({ business }) => path.join(dir, business.js.name)),
+  );
+  if (problems.length > 0) {
+    throw new Error(`the split does not hold:\n${problems.join('\n')}`);
+  }
+  console.log(`${platform}: the business bundles stand on the common bundle`);
+  return results;
 }
 
 // Metro's own modules (the run of the entry and of the start-up code) are named
