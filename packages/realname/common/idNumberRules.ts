@@ -1,5 +1,13 @@
 import { validateCnid } from 'validid/cnid';
 
+// A bundler that cannot give the named export hands over undefined; the
+// module then refuses to load rather than refuse every player.
+if (typeof validateCnid !== 'function') {
+  throw new Error(
+    'validid/cnid gave no validateCnid: the identity rules cannot load',
+  );
+}
+
 /** 18 characters: 17 digits and a check character. Lower-case "x" is accepted. */
 const ID_18 = /^\d{17}[\dXx]$/;
 
@@ -48,7 +56,9 @@ function bornBeforeToday(year: number, month: number, day: number): boolean {
   const today = new Date();
   const birth = year * 10000 + month * 100 + day;
   const now =
-    today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
+    today.getFullYear() * 10000 +
+    (today.getMonth() + 1) * 100 +
+    today.getDate();
   return birth < now;
 }
 

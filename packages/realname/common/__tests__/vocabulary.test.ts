@@ -94,6 +94,13 @@ describe('identity number', () => {
     expect(getBirthday(number)).toBe(birthday);
   });
 
+  test('without the validator the rules refuse to load', () => {
+    jest.isolateModules(() => {
+      jest.doMock('validid/cnid', () => ({}));
+      expect(() => require('../idNumberRules')).toThrow(/validateCnid/);
+    });
+  });
+
   test('typing keeps ASCII letters and digits only', () => {
     expect(keepNumberAndLetter('1101 05-2008x／１２')).toBe('1101052008x');
   });
