@@ -76,6 +76,36 @@ describe('common and business bundles', () => {
     },
   );
 
+  // Two copies of one package (nested node_modules) would ship twice.
+  test.each(PLATFORMS)(
+    '%s: each package in the common bundle comes from one folder',
+    platform => {
+      const modules: string[] = JSON.parse(
+        readFileSync(
+          path.join(out, platform, `common.${platform}.modules.json`),
+          'utf8',
+        ),
+      );
+      const folders = new Map<string, Set<string>>();
+      for (const file of modules.filter(m => !m.startsWith('require-'))) {
+        const at = file.lastIndexOf('node_modules/');
+        if (at < 0) {
+          continue;
+        }
+        const rest = file.slice(at + 'node_modules/'.length).split('/');
+        const name = rest[0].startsWith('@')
+          ? `${rest[0]}/${rest[1]}`
+          : rest[0];
+        const folder = `${file.slice(0, at)}node_modules/${name}`;
+        folders.set(name, (folders.get(name) ?? new Set()).add(folder));
+      }
+      const copies = [...folders]
+        .filter(([, found]) => found.size > 1)
+        .map(([name, found]) => `${name}: ${[...found].join(', ')}`);
+      expect(copies).toEqual([]);
+    },
+  );
+
   const sha256 = (file: string) =>
     createHash('sha256').update(readFileSync(file)).digest('hex');
   test.each(
