@@ -31,6 +31,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { checkSplit } from './lib/checkSplit.mjs';
 import { compareBuilds, copyTree } from './lib/reproducible.mjs';
+import { writeFloor } from './lib/floor.mjs';
 import { compileBytecode } from './lib/hermes.mjs';
 import { readMetadata } from './lib/metadata.mjs';
 import { sizeReport } from './lib/report.mjs';
@@ -227,11 +228,15 @@ async function buildPlatform(server, platform, options) {
       processModuleFilter: candidate => !commonPaths.has(candidate.path),
       runBeforeMain: [],
     });
-    // Only for the size report: the module with everything it needs.
+    // Only for the size report: the module with everything it needs, and its
+    // floor (its own code in one scope, the common bundle's modules external).
     const whole = options.whole
       ? await write(module.name, module.entry, {}, path.join(dir, 'whole'))
       : null;
-    built.push({ module, business, whole });
+    const floor = options.whole
+      ? await floorOf(module, platform, commonPaths, dir, options)
+      : null;
+    built.push({ module, business, whole, floor });
   }
   const taken = Object.fromEntries(
     [...current.taken].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
@@ -243,7 +248,7 @@ async function buildPlatform(server, platform, options) {
 
   const common = await settle(commonBuilt);
   const results = [];
-  for (const { module, business: pending, whole } of built) {
+  for (const { module, business: pending, whole, floor } of built) {
     const business = await settle(pending);
     const manifest = {
       ...(await readMetadata(path.join(projectRoot, module.metadata))),
@@ -261,6 +266,7 @@ async function buildPlatform(server, platform, options) {
       module: module.name,
       business,
       whole: whole && (await settle(whole)),
+      floor: floor && (await settle(floor)),
       common,
     });
     console.log(`${platform}: ${module.name}`);
@@ -274,6 +280,22 @@ async function buildPlatform(server, platform, options) {
   }
   console.log(`${platform}: the business bundles stand on the common bundle`);
   return results;
+}
+
+async function floorOf(module, platform, commonPaths, dir, options) {
+  const folder = path.join(dir, 'floor');
+  mkdirSync(folder, { recursive: true });
+  const file = path.join(folder, `${module.name}.${platform}.js`);
+  await writeFloor({
+    entry: path.join(projectRoot, module.entry),
+    platform,
+    commonPaths,
+    out: file,
+  });
+  const bytecode = options.hermes
+    ? compileBytecode(file, `${file}.hbc`).then(() => fileRecord(`${file}.hbc`))
+    : Promise.resolve(null);
+  return { js: fileRecord(file), bytecode };
 }
 
 // Metro's own modules (the run of the entry and of the start-up code) are named
