@@ -1,6 +1,12 @@
 import { execFile, execFileSync } from 'child_process';
 import { createHash } from 'crypto';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'fs';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { promisify } from 'util';
@@ -105,6 +111,43 @@ describe('common and business bundles', () => {
       expect(copies).toEqual([]);
     },
   );
+
+  // The bytecode half, on the smallest bundle: the build's own compile step
+  // run in two folders of different names.
+  test('bytecode compiled in two folders is the same and names neither', () => {
+    const name = 'dynamic_vora_gameinfo.android.bundle';
+    const folders = ['vora-hbc-a-', 'vora-hbc-longer-b-'].map(prefix =>
+      mkdtempSync(path.join(tmpdir(), prefix)),
+    );
+    try {
+      const compiled = folders.map(folder => {
+        const source = path.join(folder, name);
+        copyFileSync(path.join(out, 'android', name), source);
+        execFileSync(
+          process.execPath,
+          [
+            '--input-type=module',
+            '-e',
+            'const { compileBytecode } = await import(process.argv[1]);' +
+              'await compileBytecode(process.argv[2], process.argv[3]);',
+            path.join(projectRoot, 'bundle', 'lib', 'hermes.mjs'),
+            source,
+            `${source}.hbc`,
+          ],
+          { cwd: projectRoot },
+        );
+        return readFileSync(`${source}.hbc`);
+      });
+      expect(compiled[0].equals(compiled[1])).toBe(true);
+      for (const folder of folders) {
+        expect(compiled[0].includes(folder)).toBe(false);
+      }
+    } finally {
+      for (const folder of folders) {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    }
+  });
 
   const sha256 = (file: string) =>
     createHash('sha256').update(readFileSync(file)).digest('hex');
