@@ -10,8 +10,10 @@ module.exports = {
     '<rootDir>/host/simulated/jest/setupPlatform.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/host/simulated/jest/setupHost.ts'],
+  // validid's named entries are ES modules only, as Metro and Vite take them.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-camera-roll)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-camera-roll|validid)/)',
   ],
   // Helpers and fixtures may sit beside the tests in __tests__ folders.
   testMatch: ['<rootDir>/**/*.test.[jt]s?(x)'],

@@ -1,10 +1,9 @@
 // Metro builds the release bundles (npm run bundle): a common bundle and one
-// business bundle per module. The build script decides, per bundle, which
+// business bundle per module. The build script adds, per bundle, which
 // modules it keeps and what runs before its main module.
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { createModuleIdFactory } = require('./bundle/moduleIds');
-const { plan } = require('./bundle/bundlePlan');
 
 const defaults = getDefaultConfig(__dirname);
 const escape = dir =>
@@ -18,9 +17,5 @@ module.exports = mergeConfig(defaults, {
   },
   serializer: {
     createModuleIdFactory: createModuleIdFactory(__dirname),
-    processModuleFilter: module => plan.processModuleFilter(module),
-    getModulesRunBeforeMainModule: entry =>
-      plan.runBeforeMain ??
-      defaults.serializer.getModulesRunBeforeMainModule(entry),
   },
 });

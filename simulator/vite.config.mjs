@@ -20,12 +20,6 @@ const STAND_INS = {
   'react-native-pager-view': shim('PagerView.tsx'),
 };
 
-// Packages whose browser build lacks what the modules use; Metro and Jest take
-// the require build, so the simulator does too.
-const REQUIRE_BUILDS = {
-  validid: 'validid/bundles/validid.umd.js',
-};
-
 function reactNativeForWeb() {
   return {
     name: 'simulator-react-native',
@@ -33,12 +27,6 @@ function reactNativeForWeb() {
     async resolveId(source, importer, options) {
       if (source in STAND_INS) {
         return STAND_INS[source];
-      }
-      if (source in REQUIRE_BUILDS) {
-        return this.resolve(REQUIRE_BUILDS[source], importer, {
-          ...options,
-          skipSelf: true,
-        });
       }
       if (source !== 'react-native') {
         return null;

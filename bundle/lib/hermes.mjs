@@ -21,8 +21,19 @@ export function hermescPath() {
   return path.join(packageDir, 'hermesc', folder, binary);
 }
 
+// hermesc writes the source file name it was given into the bytecode, so it is
+// given the bare name from the bundle's own folder: no build path is shipped.
 export async function compileBytecode(source, out) {
-  await run(hermescPath(), ['-emit-binary', '-O', '-w', '-out', out, source], {
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  await run(
+    hermescPath(),
+    [
+      '-emit-binary',
+      '-O',
+      '-w',
+      '-out',
+      path.basename(out),
+      path.basename(source),
+    ],
+    { cwd: path.dirname(source), maxBuffer: 16 * 1024 * 1024 },
+  );
 }

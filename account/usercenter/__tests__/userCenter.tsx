@@ -48,15 +48,6 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-/** Lets the pending answers run without moving the clock past a deadline. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
-
 export async function settleSlack(): Promise<void> {
   await settle(SLACK_MS);
 }

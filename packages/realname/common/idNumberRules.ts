@@ -1,11 +1,12 @@
-import * as validid from 'validid';
+import { validateCnid } from 'validid/cnid';
 
-type CnidValidator = (id: string) => { ok: boolean };
-
-// The package's bundled typings expose only its default record, whose `cnid`
-// is deprecated and writes a warning; the named validator is what it ships.
-const validateCnid = (validid as unknown as { validateCnid?: CnidValidator })
-  .validateCnid;
+// A bundler that cannot give the named export hands over undefined; the
+// module then refuses to load rather than refuse every player.
+if (typeof validateCnid !== 'function') {
+  throw new Error(
+    'validid/cnid gave no validateCnid: the identity rules cannot load',
+  );
+}
 
 /** 18 characters: 17 digits and a check character. Lower-case "x" is accepted. */
 const ID_18 = /^\d{17}[\dXx]$/;
@@ -19,27 +20,46 @@ export function checkIndetity(idNumber: string | null | undefined): boolean {
   if (typeof idNumber !== 'string' || !ID_18.test(idNumber)) {
     return false;
   }
-  if (!isCalendarDate(idNumber.slice(6, 14))) {
+  const year = Number(idNumber.slice(6, 10));
+  const month = Number(idNumber.slice(10, 12));
+  const day = Number(idNumber.slice(12, 14));
+  if (!isCalendarDate(year, month, day) || !bornBeforeToday(year, month, day)) {
     return false;
   }
-  try {
-    return validateCnid?.(idNumber).ok === true;
-  } catch {
-    return false;
-  }
+  // The validator adds the check character; its own date checks parse text
+  // and read the date through Intl, which differ between engines, so the
+  // birth date is judged above by arithmetic alone.
+  return validateCnid(idNumber).ok;
 }
 
-/** The validator's date check lets days roll over (a 30 February passes); this one does not. */
-function isCalendarDate(yyyymmdd: string): boolean {
-  const year = Number(yyyymmdd.slice(0, 4));
-  const month = Number(yyyymmdd.slice(4, 6));
-  const day = Number(yyyymmdd.slice(6, 8));
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year &&
-    date.getUTCMonth() === month - 1 &&
-    date.getUTCDate() === day
-  );
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A real day of the Gregorian calendar: no 30 February, no month 13. */
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) {
+    return false;
+  }
+  const days = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  return day <= days;
+}
+
+/**
+ * Born before the device's local date. A birth date of today is refused too,
+ * as the validator does wherever it can read the date, so that every engine
+ * gives the same answer.
+ */
+function bornBeforeToday(year: number, month: number, day: number): boolean {
+  const today = new Date();
+  const birth = year * 10000 + month * 100 + day;
+  const now =
+    today.getFullYear() * 10000 +
+    (today.getMonth() + 1) * 100 +
+    today.getDate();
+  return birth < now;
 }
 
 /** The text with every character other than A–Z, a–z and 0–9 removed. */

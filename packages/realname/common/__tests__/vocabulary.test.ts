@@ -52,9 +52,37 @@ describe('identity number', () => {
     expect(checkIndetity(spoil(idNumber('19900307')))).toBe(false);
   });
 
-  test('an impossible or future birth date is refused', () => {
-    expect(checkIndetity(idNumber('19900230'))).toBe(false);
-    expect(checkIndetity(idNumber('20300101'))).toBe(false);
+  // An engine without Intl (Hermes on a device) writes dates its own way; the
+  // answer must not change with it.
+  const ENGINES = [
+    ['this engine', () => {}],
+    [
+      'an engine without Intl',
+      () => {
+        jest
+          .spyOn(Date.prototype, 'toLocaleDateString')
+          .mockReturnValue('6/1/2026');
+      },
+    ],
+  ] as const;
+  describe.each(ENGINES)('birth dates on %s', (_engine, arrange) => {
+    beforeEach(arrange);
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['19900230', false, '30 February'],
+      ['19900431', false, '31 April'],
+      ['19901301', false, 'month 13'],
+      ['19900100', false, 'day 0'],
+      ['20230229', false, '29 February of a common year'],
+      ['20000229', true, '29 February of a leap year'],
+      ['20260531', true, 'yesterday'],
+      ['20260601', false, 'today'],
+      ['20260602', false, 'tomorrow'],
+      ['20300101', false, 'years ahead'],
+    ])('%s → %p (%s)', (birth, accepted) => {
+      expect(checkIndetity(idNumber(birth))).toBe(accepted);
+    });
   });
 
   test.each([
@@ -64,6 +92,13 @@ describe('identity number', () => {
     ['', ''],
   ])('birthday of %p is %p', (number, birthday) => {
     expect(getBirthday(number)).toBe(birthday);
+  });
+
+  test('without the validator the rules refuse to load', () => {
+    jest.isolateModules(() => {
+      jest.doMock('validid/cnid', () => ({}));
+      expect(() => require('../idNumberRules')).toThrow(/validateCnid/);
+    });
   });
 
   test('typing keeps ASCII letters and digits only', () => {

@@ -1,0 +1,227 @@
+// The native side of an Android host for the release bundles, written as a
+// plain script so that Node's vm and the Hermes shell run the very same code.
+// Every host module records its calls; timers run on a virtual clock the
+// scenario moves, and `__macrotask` (given by the runner) yields a real turn
+// so that promise jobs run between steps.
+/* global globalThis */
+(function (g) {
+  var host = {
+    calls: [],
+    answers: [],
+    errors: [],
+    callables: {},
+    now: 0,
+    timers: [],
+    nextTimer: 1,
+  };
+  g.__host = host;
+  // The engine's own promises: React Native's polyfill queues its jobs here.
+  var EnginePromise = Promise;
+  g.RN$Bridgeless = true;
+  g.RN$registerCallableModule = function (name, factory) {
+    host.callables[name] = factory;
+  };
+  g.nativeLoggingHook = function (message, level) {
+    if (level >= 3) {
+      host.errors.push(String(message));
+    }
+  };
+
+  function addTimer(fn, ms, args, repeat) {
+    var id = host.nextTimer++;
+    host.timers.push({
+      id: id,
+      at: host.now + (ms > 0 ? ms : 0),
+      every: repeat ? (ms > 0 ? ms : 1) : 0,
+      fn: fn,
+      args: args,
+    });
+    return id;
+  }
+  function removeTimer(id) {
+    host.timers = host.timers.filter(function (t) {
+      return t.id !== id;
+    });
+  }
+  g.setTimeout = function (fn, ms) {
+    return addTimer(fn, ms, Array.prototype.slice.call(arguments, 2), false);
+  };
+  g.setInterval = function (fn, ms) {
+    return addTimer(fn, ms, Array.prototype.slice.call(arguments, 2), true);
+  };
+  g.clearTimeout = removeTimer;
+  g.clearInterval = removeTimer;
+
+  /** Runs the earliest due timer up to `until`; false when none is left. */
+  host.runNextTimer = function (until) {
+    var next = null;
+    for (var i = 0; i < host.timers.length; i++) {
+      var t = host.timers[i];
+      if (t.at <= until && (next === null || t.at < next.at)) {
+        next = t;
+      }
+    }
+    if (next === null) {
+      return false;
+    }
+    host.now = next.at;
+    if (next.every) {
+      next.at += next.every;
+    } else {
+      removeTimer(next.id);
+    }
+    next.fn.apply(null, next.args);
+    return true;
+  };
+
+  /** Lets promise jobs and timers up to `ms` from now run, then calls `then`. */
+  host.settle = function (ms, then) {
+    var until = host.now + ms;
+    var turns = 0;
+    function turn() {
+      turns++;
+      var ran = host.runNextTimer(until);
+      if (ran || turns < 5) {
+        g.__macrotask(turn);
+        return;
+      }
+      host.now = until;
+      then();
+    }
+    g.__macrotask(turn);
+  };
+
+  /** What the host answers; a module's own answer table wins. */
+  host.answerOf = function (module, method, args) {
+    if (method === 'call') {
+      var operation = args[0];
+      if (/^share/.test(operation)) {
+        return { code: 0, message: 'shared' };
+      }
+      return { errorGCode: 0, errorGMsg: 'ok', operation: operation };
+    }
+    if (method === 'sendRequest' || method === 'sendRequestWithTimeout') {
+      return { code: 0, message: 'ok', data: { url: args[0] } };
+    }
+    if (method === 'callApiCallback') {
+      host.answers.push({
+        moduleName: args[0],
+        callbackId: args[1],
+        answer: args[2],
+      });
+    }
+    return null;
+  };
+
+  function hostModule(name) {
+    return new Proxy(
+      {},
+      {
+        get: function (_target, method) {
+          if (typeof method !== 'string' || method === 'then') {
+            return undefined;
+          }
+          if (method === 'getConstants') {
+            return function () {
+              return {};
+            };
+          }
+          return function () {
+            var args = Array.prototype.slice.call(arguments);
+            host.calls.push({ module: name, method: method, args: args });
+            return Promise.resolve(host.answerOf(name, method, args));
+          };
+        },
+      },
+    );
+  }
+  var hostModules = {};
+  g.nativeModuleProxy = new Proxy(
+    {},
+    {
+      get: function (_target, name) {
+        if (typeof name !== 'string') {
+          return undefined;
+        }
+        if (!hostModules[name]) {
+          hostModules[name] = hostModule(name);
+        }
+        return hostModules[name];
+      },
+    },
+  );
+
+  // React Native's own modules, with the constants its start-up reads.
+  var window = { width: 400, height: 800, scale: 2, fontScale: 1 };
+  var constants = {
+    PlatformConstants: {
+      isTesting: false,
+      reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+      Version: 34,
+      Release: '14',
+      Serial: '',
+      Fingerprint: '',
+      Model: 'stand-in',
+      Manufacturer: 'stand-in',
+      Brand: 'stand-in',
+      ServerHost: '',
+      uiMode: 'normal',
+    },
+    I18nManager: {
+      isRTL: false,
+      doLeftAndRightSwapInRTL: true,
+      localeIdentifier: 'zh_CN',
+    },
+    SourceCode: { scriptURL: '' },
+    DeviceInfo: { Dimensions: { window: window, screen: window } },
+  };
+  var turboModules = {
+    ExceptionsManager: {
+      reportException: function (data) {
+        host.errors.push(String(data && data.message));
+      },
+    },
+    NativeMicrotasksCxx: {
+      queueMicrotask: function (fn) {
+        EnginePromise.resolve().then(fn);
+      },
+    },
+  };
+  g.__turboModuleProxy = function (name) {
+    var own = turboModules[name] || {};
+    return new Proxy(own, {
+      get: function (target, method) {
+        if (method in target) {
+          return target[method];
+        }
+        if (method === 'getConstants') {
+          return function () {
+            return constants[name] || {};
+          };
+        }
+        return typeof method === 'string' && method !== 'then'
+          ? function () {
+              return undefined;
+            }
+          : undefined;
+      },
+    });
+  };
+  // A device host keeps the view-manager constants of the legacy layer.
+  g.RN$LegacyInterop_UIManager_getConstants = function () {
+    return {};
+  };
+  g.RN$LegacyInterop_UIManager_getConstantsForViewManager = function () {
+    return null;
+  };
+  g.nativeFabricUIManager = new Proxy(
+    {},
+    {
+      get: function () {
+        return function () {
+          return {};
+        };
+      },
+    },
+  );
+})(globalThis);

@@ -1,0 +1,62 @@
+// Runs after the common bundle and every business bundle: drives the release
+// code through the host's seams and reports what it saw as one JSON line.
+// `__scenario` (set by the runner) carries the module ids and dates it needs.
+/* global globalThis */
+(function (g) {
+  var host = g.__host;
+  var given = g.__scenario;
+  var seen = { errors: host.errors.slice() };
+  function emit(name, payload) {
+    host.callables.RCTDeviceEventEmitter().emit(name, payload);
+  }
+  function answersFor(id) {
+    return host.answers
+      .filter(function (a) {
+        return a.callbackId === id;
+      })
+      .map(function (a) {
+        return [a.moduleName, a.answer];
+      });
+  }
+
+  seen.apps = host.callables.AppRegistry().getAppKeys().slice().sort();
+
+  var rules = g.__r(given.idNumberRules);
+  seen.identity = given.idNumbers.map(function (number) {
+    return [number, rules.checkIndetity(number)];
+  });
+
+  var accountCodes = [];
+  g.__r(given.accountService).AccountService.switchLogin(
+    { userId: 42 },
+    function (code, message) {
+      accountCodes.push([code, message]);
+    },
+  );
+
+  emit('HostApiRequest', {
+    api: 'share',
+    callbackId: 'share-1',
+    request: { data: { url: '', params: given.share } },
+  });
+  emit('HostApiRequest', {
+    api: 'requestBulletin',
+    callbackId: 'bulletin-1',
+    request: { data: { url: given.bulletinUrl, params: {} } },
+  });
+
+  host.settle(1000, function () {
+    seen.share = answersFor('share-1');
+    seen.bulletin = answersFor('bulletin-1');
+    seen.accountBridge = host.calls
+      .filter(function (c) {
+        return c.module === 'dynamic_vora_account';
+      })
+      .map(function (c) {
+        return [c.method].concat(c.args);
+      });
+    seen.accountCodes = accountCodes;
+    seen.errorsAfter = host.errors.slice(seen.errors.length);
+    g.__report(JSON.stringify(seen));
+  });
+})(globalThis);
