@@ -188,11 +188,16 @@ describe('consent', () => {
     ]);
     expect(bridgeOps()).toEqual([]);
 
+    host.clearCalls();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByRole('checkbox'));
     expect(bridgeCalls()).toEqual([
       ['setProtocolStatus', { isOperator: true, status: true }],
       ['setProtocolStatus', { isOperator: true, status: false }],
+    ]);
+    expect(events()).toEqual([
+      ['mgame_login_policy_agreement_click', { is_select: 1 }],
+      ['mgame_login_policy_agreement_click', { is_select: 0 }],
     ]);
     await expectNothingLeft(view.unmount);
   });
@@ -273,4 +278,40 @@ describe('other login ways', () => {
     expect(bridgeOps()).toEqual([]);
     await expectNothingLeft(view.unmount);
   });
+});
+
+test('the guest alert from the unfolded bar names this page and logs in from the folded cell', async () => {
+  host.onBridge(BRIDGE, 'authLogin').resolve({ errorGCode: 0 });
+  const view = await openOneClick(
+    { abMoreLoginTypeShow: 1 },
+    { loginSort: [2, 4, 3, 1], enableVisitorLoginAlert: true },
+  );
+  fireEvent.press(screen.getByTestId('login-way-more'));
+  fireEvent.press(screen.getByTestId('login-way-guest'));
+  expect(bridgeOps()).toEqual([]);
+  await settle(800);
+  host.clearCalls();
+  fireEvent.press(screen.getByRole('button', { name: '继续登录' }));
+  await settle();
+  const [[, guestContinue]] = events().filter(
+    ([name]) => name === 'mgame_kelp_guest_continue',
+  );
+  expect(guestContinue).toMatchObject({
+    is_continue: 1,
+    login_type: 'phone_one_click',
+    login_way: 'guest',
+  });
+  expect(guestContinue.login_show_duration).toBeGreaterThanOrEqual(800);
+  expect(bridgeCalls()).toEqual([
+    [
+      'authLogin',
+      {
+        userType: '1',
+        loginType: 'phone_one_click',
+        loginWayPosition: 'fold',
+      },
+    ],
+  ]);
+  expect(closedWindows()).toEqual([expect.anything()]);
+  await expectNothingLeft(view.unmount);
 });

@@ -156,3 +156,34 @@ test('consent ticked on the phone entry opened from here shows here after back',
   expect(PageStack.size()).toBe(1);
   await expectNothingLeft(view.unmount);
 });
+
+test('the guest alert names this page in its event and in the login that 继续登录 starts', async () => {
+  const view = await openVevu(true, { enableVisitorLoginAlert: true });
+  fireEvent.press(screen.getByTestId('login-way-guest'));
+  expect(bridgeOps()).toEqual([]);
+  await settle(1200);
+  host.clearCalls();
+  fireEvent.press(screen.getByRole('button', { name: '继续登录' }));
+  await settle();
+  const [[, guestContinue]] = events().filter(
+    ([name]) => name === 'mgame_kelp_guest_continue',
+  );
+  expect(guestContinue).toMatchObject({
+    is_continue: 1,
+    login_id: 'login-v',
+    login_type: 'vevu_one_click',
+    login_way: 'guest',
+  });
+  expect(guestContinue.login_show_duration).toBeGreaterThanOrEqual(1200);
+  expect(bridgeCalls()).toEqual([
+    [
+      'authLogin',
+      {
+        userType: '1',
+        loginType: 'vevu_one_click',
+        loginWayPosition: 'expose',
+      },
+    ],
+  ]);
+  await expectNothingLeft(view.unmount);
+});
