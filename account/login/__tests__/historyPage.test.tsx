@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
 import {
@@ -199,6 +199,25 @@ describe('deleting', () => {
     fireEvent.press(screen.getByTestId('history-row-0'));
     expect(screen.getByText('玩家1')).toBeTruthy();
     expect(screen.getByText('最近')).toBeTruthy();
+    await expectNothingLeft(view.unmount);
+  });
+
+  test('two taps on 删除 in one frame delete that one account only', async () => {
+    const view = await openHistory({ history: accounts(3) });
+    openList();
+    fireEvent.press(screen.getByTestId('history-delete-0'));
+    const confirmDelete = screen.getByText('删除');
+    // One act: React draws nothing between the two taps, as within one frame.
+    act(() => {
+      fireEvent.press(confirmDelete);
+      fireEvent.press(confirmDelete);
+    });
+    await settle();
+    expect(bridgeCalls()).toEqual([
+      ['deleteHistoryAccount', { userId: '101' }],
+    ]);
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('玩家2')).toBeTruthy();
     await expectNothingLeft(view.unmount);
   });
 
