@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { capturedLogLines } from '../../../host/simulated/jest/logCapture';
 import { PageStack } from '../../common/PageStack';
@@ -110,9 +110,15 @@ describe('the phone icon', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     host.clearCalls();
 
-    fireEvent.press(screen.getByTestId('login-way-phone'));
+    const phone = screen.getByTestId('login-way-phone');
+    // Two taps in one frame: one check, one link event, one move.
+    act(() => {
+      fireEvent.press(phone);
+      fireEvent.press(phone);
+    });
     await settle();
     expect(bridgeCalls()).toEqual(calls);
+    expect(PageStack.size()).toBe(2);
     expect(events()[0]).toEqual([
       'mgame_link_direct',
       {
