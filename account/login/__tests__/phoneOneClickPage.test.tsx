@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
 import {
@@ -210,16 +210,26 @@ describe('other login ways', () => {
       plainConsent: true,
     });
     expect(screen.queryByTestId('login-way-bar')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: '更多登录方式' }));
+    const more = screen.getByRole('link', { name: '更多登录方式' });
+    // Two taps in one frame: one event, one read, one move.
+    act(() => {
+      fireEvent.press(more);
+      fireEvent.press(more);
+    });
     await settle();
-    expect(events()[0]).toEqual([
-      'mgame_login_more_click',
-      { is_fast_login: 0, login_id: 'login-p', ui_flag: 1 },
+    expect(
+      events().filter(([name]) => name !== 'mgame_login_show'),
+    ).toEqual([
+      [
+        'mgame_login_more_click',
+        { is_fast_login: 0, login_id: 'login-p', ui_flag: 1 },
+      ],
     ]);
     expect(bridgeCalls()).toEqual([
       ['getProtocolStatus', { isOperator: false }],
     ]);
     expect(PageStack.getCurrentPage()).toBe('LoginMain');
+    expect(PageStack.size()).toBe(2);
     expect(screen.getByRole('checkbox')).toBeChecked();
 
     // Back returns to the one-click page, which it left below.
