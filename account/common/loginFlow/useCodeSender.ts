@@ -1,4 +1,10 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { AccountLogger } from '../AccountLogger';
 import { AccountService } from '../AccountService';
 import { ToastModal, type ToastModalHandle } from '../kit/ToastModal';
@@ -18,7 +24,8 @@ export interface CodeSendState {
 
 export interface CodeSender extends CodeSendState {
   /**
-   * Has the host send a code. While the page is there, `onAnswer` runs first
+   * Has the host send a code; ignored while a send or its countdown runs.
+   * While the page is there, `onAnswer` runs first
    * when the host answers; then 0 starts the countdown and anything else
    * toasts the host's message and lets the player ask again.
    */
@@ -47,6 +54,13 @@ export function useCodeSender(
   const isMounted = useIsMounted();
   const [countdown] = useState(createCountdown);
   const [state, setState] = useState<CodeSendState>(IDLE);
+  // Written in the tap's own turn: a second tap in the same frame, before
+  // the button is drawn disabled, sends no second code.
+  const waiting = useRef(false);
+  const show = useCallback((next: CodeSendState) => {
+    waiting.current = next.isWaiting;
+    setState(next);
+  }, []);
 
   useEffect(() => () => countdown.stop(), [countdown]);
 
@@ -57,7 +71,10 @@ export function useCodeSender(
       isAuto: boolean,
       onAnswer?: () => void,
     ) => {
-      setState({ isWaiting: true, secondsLeft: RESEND_COUNTDOWN_SECONDS });
+      if (waiting.current) {
+        return;
+      }
+      show({ isWaiting: true, secondsLeft: RESEND_COUNTDOWN_SECONDS });
       AccountService.sendVerifyCode(
         phone,
         codeType,
@@ -70,18 +87,18 @@ export function useCodeSender(
           onAnswer?.();
           if (result === 0) {
             countdown.start(
-              secondsLeft => setState({ isWaiting: true, secondsLeft }),
-              () => setState(IDLE),
+              secondsLeft => show({ isWaiting: true, secondsLeft }),
+              () => show(IDLE),
             );
             return;
           }
           AccountLogger.w(`send-verify-code was refused, code:${result}`);
-          setState(IDLE);
+          show(IDLE);
           ToastModal.show(toast, messageOr(message, SEND_FAILED_FALLBACK));
         },
       );
     },
-    [countdown, isMounted, toast],
+    [countdown, isMounted, show, toast],
   );
 
   const stop = useCallback(() => {

@@ -69,7 +69,9 @@ export function LoginHistoryPage({
   listRef.current = list;
   const entering = useRef(false);
   const adding = useRef(false);
-  const deletingIndex = useRef(0);
+  // The account whose deletion the dialog asks about; taken by the first
+  // "删除", so a second tap in the same frame deletes nothing more.
+  const deleting = useRef<HistoryAccount | null>(null);
   const timers = useRef(new Set<Timer>());
 
   useEffect(() => {
@@ -156,7 +158,8 @@ export function LoginHistoryPage({
   };
 
   const confirmDelete = () => {
-    const account = listRef.current[deletingIndex.current];
+    const account = deleting.current;
+    deleting.current = null;
     if (!account) {
       return;
     }
@@ -172,7 +175,7 @@ export function LoginHistoryPage({
   };
 
   const onDelete = (index: number) => {
-    deletingIndex.current = index;
+    deleting.current = listRef.current[index] ?? null;
     DialogModal.show(dialog, {
       title: DELETE_TITLE,
       confirm: DELETE_CONFIRM,

@@ -90,11 +90,20 @@ export function LoginPhoneOneClickPage({
     storeConsentTap(true, next);
   }, []);
 
+  // Set in the tap's own turn: a second tap in the same frame reads and
+  // moves nothing more.
+  const isOpeningEntry = useRef(false);
   /** The number entry, with the plain consent the host has stored. */
-  const openPhoneEntry = (move: 'navigate' | 'replace') =>
-    readPlainConsent(isMounted, protocolStatus =>
-      PageStack[move](navigation, PAGE_LOGIN_MAIN, { protocolStatus }),
-    );
+  const openPhoneEntry = (move: 'navigate' | 'replace') => {
+    if (isOpeningEntry.current) {
+      return;
+    }
+    isOpeningEntry.current = true;
+    readPlainConsent(isMounted, protocolStatus => {
+      isOpeningEntry.current = false;
+      PageStack[move](navigation, PAGE_LOGIN_MAIN, { protocolStatus });
+    });
+  };
 
   const onOneClick = () => {
     if (!tapGuard.pass()) {
@@ -128,6 +137,9 @@ export function LoginPhoneOneClickPage({
   };
 
   const onMoreLoginWays = () => {
+    if (isOpeningEntry.current) {
+      return;
+    }
     LoginEvents.sendLoginMoreClick(false);
     openPhoneEntry('navigate');
   };

@@ -77,7 +77,14 @@ export function LoginVevuOneClickPage({
     );
   }, [ways]);
 
+  // Set in the tap's own turn: a second tap in the same frame, before the
+  // loading overlay is drawn, asks nothing and moves nowhere.
+  const isOpeningPhone = useRef(false);
   const openPhoneLogin = () => {
+    if (isOpeningPhone.current) {
+      return;
+    }
+    isOpeningPhone.current = true;
     setLoading(true);
     findPhoneLoginTarget(
       {
@@ -87,6 +94,7 @@ export function LoginVevuOneClickPage({
         mainConsent: consent,
       },
       ({ page, params }) => {
+        isOpeningPhone.current = false;
         LoginEvents.sendLinkDirect(
           page,
           LoginEvents.LINK_DIRECT_BUTTON_MOBILE_ITEM,

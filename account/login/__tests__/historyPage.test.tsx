@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { host } from '../../../host/simulated/jest/testHost';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  capturedLogLines,
+  host,
+} from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
 import {
   BRIDGE,
@@ -138,6 +141,10 @@ describe('choosing and entering', () => {
     expect(screen.getByText('最近登录时间 2026-02-27')).toBeTruthy();
     expect(screen.queryByText('最近')).toBeNull();
     enter();
+    expect(capturedLogLines()).toContainEqual(
+      expect.stringContaining('login-history start login'),
+    );
+    expect(screen.getByText('加载中...')).toBeTruthy();
     await settle();
     expect(bridgeCalls()).toEqual([['switchLogin', { userId: '103' }]]);
     expect(closedWindows()).toEqual(['w-1']);
@@ -199,6 +206,25 @@ describe('deleting', () => {
     fireEvent.press(screen.getByTestId('history-row-0'));
     expect(screen.getByText('玩家1')).toBeTruthy();
     expect(screen.getByText('最近')).toBeTruthy();
+    await expectNothingLeft(view.unmount);
+  });
+
+  test('two taps on 删除 in one frame delete that one account only', async () => {
+    const view = await openHistory({ history: accounts(3) });
+    openList();
+    fireEvent.press(screen.getByTestId('history-delete-0'));
+    const confirmDelete = screen.getByText('删除');
+    // One act: React draws nothing between the two taps, as within one frame.
+    act(() => {
+      fireEvent.press(confirmDelete);
+      fireEvent.press(confirmDelete);
+    });
+    await settle();
+    expect(bridgeCalls()).toEqual([
+      ['deleteHistoryAccount', { userId: '101' }],
+    ]);
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('玩家2')).toBeTruthy();
     await expectNothingLeft(view.unmount);
   });
 
@@ -297,6 +323,10 @@ describe('a login token that is no longer valid', () => {
     await settle(2000);
     expect(bridgeOps()).toEqual(['switchLogin']);
     expect(screen.getByText('玩家1')).toBeTruthy();
+    // The answer ended the login: 进入游戏 takes a tap again.
+    enter();
+    await settle();
+    expect(bridgeOps()).toEqual(['switchLogin', 'switchLogin']);
     await expectNothingLeft(view.unmount);
   });
 });

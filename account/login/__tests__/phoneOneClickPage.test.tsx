@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
 import {
@@ -188,11 +188,16 @@ describe('consent', () => {
     ]);
     expect(bridgeOps()).toEqual([]);
 
+    host.clearCalls();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByRole('checkbox'));
     expect(bridgeCalls()).toEqual([
       ['setProtocolStatus', { isOperator: true, status: true }],
       ['setProtocolStatus', { isOperator: true, status: false }],
+    ]);
+    expect(events()).toEqual([
+      ['mgame_login_policy_agreement_click', { is_select: 1 }],
+      ['mgame_login_policy_agreement_click', { is_select: 0 }],
     ]);
     await expectNothingLeft(view.unmount);
   });
@@ -205,16 +210,26 @@ describe('other login ways', () => {
       plainConsent: true,
     });
     expect(screen.queryByTestId('login-way-bar')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: '更多登录方式' }));
+    const more = screen.getByRole('link', { name: '更多登录方式' });
+    // Two taps in one frame: one event, one read, one move.
+    act(() => {
+      fireEvent.press(more);
+      fireEvent.press(more);
+    });
     await settle();
-    expect(events()[0]).toEqual([
-      'mgame_login_more_click',
-      { is_fast_login: 0, login_id: 'login-p', ui_flag: 1 },
+    expect(
+      events().filter(([name]) => name !== 'mgame_login_show'),
+    ).toEqual([
+      [
+        'mgame_login_more_click',
+        { is_fast_login: 0, login_id: 'login-p', ui_flag: 1 },
+      ],
     ]);
     expect(bridgeCalls()).toEqual([
       ['getProtocolStatus', { isOperator: false }],
     ]);
     expect(PageStack.getCurrentPage()).toBe('LoginMain');
+    expect(PageStack.size()).toBe(2);
     expect(screen.getByRole('checkbox')).toBeChecked();
 
     // Back returns to the one-click page, which it left below.
@@ -273,4 +288,40 @@ describe('other login ways', () => {
     expect(bridgeOps()).toEqual([]);
     await expectNothingLeft(view.unmount);
   });
+});
+
+test('the guest alert from the unfolded bar names this page and logs in from the folded cell', async () => {
+  host.onBridge(BRIDGE, 'authLogin').resolve({ errorGCode: 0 });
+  const view = await openOneClick(
+    { abMoreLoginTypeShow: 1 },
+    { loginSort: [2, 4, 3, 1], enableVisitorLoginAlert: true },
+  );
+  fireEvent.press(screen.getByTestId('login-way-more'));
+  fireEvent.press(screen.getByTestId('login-way-guest'));
+  expect(bridgeOps()).toEqual([]);
+  await settle(800);
+  host.clearCalls();
+  fireEvent.press(screen.getByRole('button', { name: '继续登录' }));
+  await settle();
+  const [[, guestContinue]] = events().filter(
+    ([name]) => name === 'mgame_kelp_guest_continue',
+  );
+  expect(guestContinue).toMatchObject({
+    is_continue: 1,
+    login_type: 'phone_one_click',
+    login_way: 'guest',
+  });
+  expect(guestContinue.login_show_duration).toBeGreaterThanOrEqual(800);
+  expect(bridgeCalls()).toEqual([
+    [
+      'authLogin',
+      {
+        userType: '1',
+        loginType: 'phone_one_click',
+        loginWayPosition: 'fold',
+      },
+    ],
+  ]);
+  expect(closedWindows()).toEqual([expect.anything()]);
+  await expectNothingLeft(view.unmount);
 });

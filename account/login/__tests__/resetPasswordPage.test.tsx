@@ -193,6 +193,19 @@ describe('the send button', () => {
     await expectNothingLeft(view.unmount);
   });
 
+  test('two taps in one frame send one code', async () => {
+    const view = await openResetPage();
+    const button = sendButton();
+    // One act: React draws nothing between the two taps, as within one frame.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(resetSends()).toEqual([RESET_SEND]);
+    await expectNothingLeft(view.unmount);
+  });
+
   test.each([
     [
       'refused',

@@ -108,10 +108,16 @@ describe('sending the code', () => {
       expect(resend()).toHaveTextContent('重新获取');
       expect(resend()).toBeEnabled();
       host.onBridge(BRIDGE, 'sendVerifyCode').resolve({ errorGCode: 0 });
-      fireEvent.press(resend());
+      const button = resend();
+      // Two taps in one frame, before the button is drawn disabled: one send.
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
       await settle();
       expect(sendCalls()).toEqual([AUTO, BY_TAP]);
       expect(resend()).toHaveTextContent('60秒后重新获取');
+      expect(screen.queryByText('加载中...')).toBeNull();
       await expectNothingLeft(view.unmount);
     },
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { capturedLogLines } from '../../../host/simulated/jest/logCapture';
 import { PageStack } from '../../common/PageStack';
@@ -110,9 +110,15 @@ describe('the phone icon', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     host.clearCalls();
 
-    fireEvent.press(screen.getByTestId('login-way-phone'));
+    const phone = screen.getByTestId('login-way-phone');
+    // Two taps in one frame: one check, one link event, one move.
+    act(() => {
+      fireEvent.press(phone);
+      fireEvent.press(phone);
+    });
     await settle();
     expect(bridgeCalls()).toEqual(calls);
+    expect(PageStack.size()).toBe(2);
     expect(events()[0]).toEqual([
       'mgame_link_direct',
       {
@@ -154,5 +160,36 @@ test('consent ticked on the phone entry opened from here shows here after back',
   // Back here, as the first page, closes nothing and pops nothing.
   expect(screen.queryByTestId('login-frame-back')).toBeNull();
   expect(PageStack.size()).toBe(1);
+  await expectNothingLeft(view.unmount);
+});
+
+test('the guest alert names this page in its event and in the login that 继续登录 starts', async () => {
+  const view = await openVevu(true, { enableVisitorLoginAlert: true });
+  fireEvent.press(screen.getByTestId('login-way-guest'));
+  expect(bridgeOps()).toEqual([]);
+  await settle(1200);
+  host.clearCalls();
+  fireEvent.press(screen.getByRole('button', { name: '继续登录' }));
+  await settle();
+  const [[, guestContinue]] = events().filter(
+    ([name]) => name === 'mgame_kelp_guest_continue',
+  );
+  expect(guestContinue).toMatchObject({
+    is_continue: 1,
+    login_id: 'login-v',
+    login_type: 'vevu_one_click',
+    login_way: 'guest',
+  });
+  expect(guestContinue.login_show_duration).toBeGreaterThanOrEqual(1200);
+  expect(bridgeCalls()).toEqual([
+    [
+      'authLogin',
+      {
+        userType: '1',
+        loginType: 'vevu_one_click',
+        loginWayPosition: 'expose',
+      },
+    ],
+  ]);
   await expectNothingLeft(view.unmount);
 });

@@ -21,6 +21,7 @@ import {
   closedWindows,
   confirmButton,
   countEvents,
+  events,
   expectNothingLeft,
   isConfirmDisabled,
   openUserCenter,
@@ -351,11 +352,26 @@ export function inputPageCases(): void {
 
   describe('leaving the page', () => {
     test('the back icon reports the back click and closes', async () => {
-      await openInputPage();
+      await openInputPage({ realNameUserType: 'phone' });
+      host.clearCalls();
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
       await settle();
-      expect(countEvents('mgame_card_back_click')).toBe(1);
-      expect(buttonClicks()).toEqual([['back', 0]]);
+      expect(events()).toEqual([
+        ['mgame_card_back_click', { card: 'real_name_verify', page_type: 3 }],
+        [
+          'mgame_usercenter_button_click',
+          {
+            page_level: 2,
+            page_id: 1211,
+            page_name: 'usercenter_real_name_has_not_verified',
+            button_name: 'back',
+            is_bind: 1,
+            user_type: 'phone',
+            timestamp: Date.now(),
+            extra: { is_real_name: 0 },
+          },
+        ],
+      ]);
       expect(windowCalls()).toEqual(expectedClose());
     });
 
@@ -374,12 +390,16 @@ export function inputPageCases(): void {
         .delay(400)
         .resolveJson({});
       await openInputPage();
+      host.clearCalls();
       fireEvent.press(screen.getByRole('button', { name: '关闭' }));
       fireEvent.press(screen.getByRole('button', { name: '关闭' }));
       await settle(399);
       expect(closedWindows()).toEqual([]);
       await settle(1);
-      expect(countEvents('mgame_card_close_click')).toBe(1);
+      expect(events().map(([name]) => name)).toEqual([
+        'mgame_card_close_click',
+        'mgame_usercenter_button_click',
+      ]);
       expect(buttonClicks()).toEqual([['close', 0]]);
       expect(userCenterCalls()).toEqual([['userCenterCloseAllPanel', {}]]);
       expect(windowCalls()).toEqual(expectedClose());
