@@ -65,9 +65,13 @@ const DialogModalView = forwardRef<DialogModalHandle, DialogModalProps>(
     const [visible, setVisible] = useState(false);
     const [options, setOptions] = useState<DialogOptions>({});
     const latest = useRef<DialogOptions>({});
+    // Set at once, not from the last drawing: a second tap in the same frame
+    // must not run the dialog's callback twice.
+    const isOpen = useRef(false);
 
     const show = useCallback((next: DialogOptions) => {
       latest.current = next;
+      isOpen.current = true;
       setOptions(next);
       setVisible(true);
       if (isVisitorAlert(next)) {
@@ -78,22 +82,29 @@ const DialogModalView = forwardRef<DialogModalHandle, DialogModalProps>(
     useImperativeHandle(ref, () => ({ show }), [show]);
 
     /** Reports the close of the guest alert, hides, and tells whether a callback may run. */
-    const close = useCallback((way: string) => {
+    const close = useCallback((way: string): boolean => {
+      if (!isOpen.current) {
+        return false;
+      }
+      isOpen.current = false;
       if (isVisitorAlert(latest.current)) {
         LoginEvents.sendLoginShowClose(way, PANEL_VISITOR_ALERT);
       }
       setVisible(false);
+      return true;
     }, []);
 
     const onConfirm = () => {
       const current = latest.current;
-      close(LoginEvents.BACK_WAY_CONTINUE);
-      current.onConfirm?.();
+      if (close(LoginEvents.BACK_WAY_CONTINUE)) {
+        current.onConfirm?.();
+      }
     };
     const onCancel = () => {
       const current = latest.current;
-      close(LoginEvents.BACK_WAY_BACK);
-      current.onCancel?.();
+      if (close(LoginEvents.BACK_WAY_BACK)) {
+        current.onCancel?.();
+      }
     };
     const onBack = () => {
       close(LoginEvents.BACK_WAY_ANDROID_SYSTEM_BACK);

@@ -139,4 +139,24 @@ describe('dialog', () => {
     ).not.toThrow();
     expect(trackedEvents()).toEqual([]);
   });
+
+  test.each([
+    ['继续登录', 'onConfirm'],
+    ['取消登录', 'onCancel'],
+  ] as const)(
+    'two taps on "%s" in one frame run its callback and report the close once',
+    (button, callback) => {
+      const ran = jest.fn();
+      mountDialog({ ...GUEST_ALERT, [callback]: ran });
+      const target = screen.getByRole('button', { name: button });
+      act(() => {
+        fireEvent.press(target);
+        fireEvent.press(target);
+      });
+      expect(ran).toHaveBeenCalledTimes(1);
+      expect(
+        trackedEvents().filter(([key]) => key === 'mgame_login_show_close'),
+      ).toHaveLength(1);
+    },
+  );
 });
