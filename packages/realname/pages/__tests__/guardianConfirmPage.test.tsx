@@ -260,6 +260,30 @@ describe('the identity sync at the end of "verify_v2"', () => {
     await closeAndExpectClean(window);
   });
 
+  test("with a slow server each retry text is raised with a 2000 ms hide: the first one's ends the second early", async () => {
+    const window = openConfirm('verify_v2', '5');
+    await advance();
+    server.failNext(2, { path: PATHS.refresh });
+    server.delayAnswers(300);
+    giveConsentAndAgree();
+    // query, guardianship check and record, then the first refresh: 300 ms each.
+    await advance(1200);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(1);
+    expect(toastText()).toBe(RETRY_TEXT);
+    // The second attempt starts 1000 ms after the first failure and fails 300 ms later.
+    await advance(1300);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(2);
+    expect(toastText()).toBe(RETRY_TEXT);
+    // The first failure's 2000 ms hides the second retry text before its own 1000 ms.
+    await advance(699);
+    expect(toastText()).toBe(RETRY_TEXT);
+    await advance(1);
+    expect(toastText()).toBeNull();
+    await advance(3000);
+    expect(resultsToHost()).toEqual([{ code: '0' }]);
+    await closeAndExpectClean(window);
+  });
+
   test('"放弃" mid-sync hands "1" and closes; no request follows and "0" never goes out', async () => {
     server.failNext(100, { path: PATHS.refresh });
     const window = openConfirm('verify_v2', '5');
