@@ -165,6 +165,47 @@ describe('"verify_v2" confirmation launched at "3"/"5" with the ward on record',
     },
   );
 
+  test.each([
+    [
+      'verify_v2',
+      PATHS.checkGuardianShip,
+      [PATHS.query, PATHS.checkGuardianShip],
+    ],
+    [
+      'verify_v2',
+      PATHS.dealGuardianShip,
+      [PATHS.query, PATHS.checkGuardianShip, PATHS.dealGuardianShip],
+    ],
+    ['verify', PATHS.twoElementsVerify, [PATHS.twoElementsVerify]],
+  ])(
+    '%s: %s refused shows its message for 2000 ms, sends nothing after it, and the guardian can agree again',
+    async (operationType, refusedPath, sentUntilRefusal) => {
+      server.failNext(1, {
+        path: refusedPath,
+        code: 40010,
+        message: '监护关系校验失败',
+      });
+      const window = openConfirm(operationType, '5');
+      await advance();
+      const before = pathsSent();
+      giveConsentAndAgree();
+      await advance();
+      expect(pathsSent()).toEqual([...before, ...sentUntilRefusal]);
+      expect(toastText()).toBe('监护关系校验失败');
+      expect(resultsToHost()).toEqual([]);
+      expect(screen.getByTestId('guardian-confirm-refuse')).toBeEnabled();
+      await advance(1999);
+      expect(toastText()).toBe('监护关系校验失败');
+      await advance(1);
+      expect(toastText()).toBeNull();
+      agree();
+      await advance();
+      expect(resultsToHost()).toEqual([{ code: '0' }]);
+      await advance(2000);
+      await closeAndExpectClean(window);
+    },
+  );
+
   test('without the consent "同意认证" only asks for it; "拒绝认证" works without it', async () => {
     const window = openConfirm('verify_v2', '5');
     await advance();
