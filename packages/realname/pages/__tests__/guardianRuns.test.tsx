@@ -224,8 +224,11 @@ describe('a 13-year-old through the whole run', () => {
     expect(screen.getByText('监护人确认')).toBeTruthy();
     await advance(999);
     expect(closedWindows()).toEqual([]);
+    expect(toastText()).toBe('实名成功');
     await advance(1);
     expect(closedWindows()).toEqual(['w-2']);
+    // The success toast and the close, two timers of the same length.
+    expect(toastText()).toBeNull();
     expect(resultsToHost()).toEqual([{ code: '0' }]);
     await closeAndExpectClean(window);
   });
@@ -324,8 +327,10 @@ describe('a 13-year-old through the whole run', () => {
     expect(screen.queryByTestId('compliance-close')).toBeNull();
     await advance(1999);
     expect(closedWindows()).toEqual([]);
+    expect(toastText()).toBe('实名成功');
     await advance(1);
     expect(closedWindows()).toEqual(['w-1']);
+    expect(toastText()).toBeNull();
     await closeAndExpectClean(window);
   });
 });
