@@ -222,6 +222,11 @@ describe('a 13-year-old through the whole run', () => {
     expect(screen.getByTestId('guardian-confirm-refuse')).toBeDisabled();
     fireEvent.press(screen.getByTestId('guardian-confirm-back'));
     expect(screen.getByText('监护人确认')).toBeTruthy();
+    // Nor start another consent.
+    const sent = server.received.length;
+    fireEvent.press(screen.getByTestId('guardian-confirm-agree'));
+    await advance();
+    expect(server.received).toHaveLength(sent);
     await advance(999);
     expect(closedWindows()).toEqual([]);
     expect(toastText()).toBe('实名成功');
