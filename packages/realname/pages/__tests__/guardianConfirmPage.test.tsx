@@ -165,6 +165,47 @@ describe('"verify_v2" confirmation launched at "3"/"5" with the ward on record',
     },
   );
 
+  test.each([
+    [
+      'verify_v2',
+      PATHS.checkGuardianShip,
+      [PATHS.query, PATHS.checkGuardianShip],
+    ],
+    [
+      'verify_v2',
+      PATHS.dealGuardianShip,
+      [PATHS.query, PATHS.checkGuardianShip, PATHS.dealGuardianShip],
+    ],
+    ['verify', PATHS.twoElementsVerify, [PATHS.twoElementsVerify]],
+  ])(
+    '%s: %s refused shows its message for 2000 ms, sends nothing after it, and the guardian can agree again',
+    async (operationType, refusedPath, sentUntilRefusal) => {
+      server.failNext(1, {
+        path: refusedPath,
+        code: 40010,
+        message: '监护关系校验失败',
+      });
+      const window = openConfirm(operationType, '5');
+      await advance();
+      const before = pathsSent();
+      giveConsentAndAgree();
+      await advance();
+      expect(pathsSent()).toEqual([...before, ...sentUntilRefusal]);
+      expect(toastText()).toBe('监护关系校验失败');
+      expect(resultsToHost()).toEqual([]);
+      expect(screen.getByTestId('guardian-confirm-refuse')).toBeEnabled();
+      await advance(1999);
+      expect(toastText()).toBe('监护关系校验失败');
+      await advance(1);
+      expect(toastText()).toBeNull();
+      agree();
+      await advance();
+      expect(resultsToHost()).toEqual([{ code: '0' }]);
+      await advance(2000);
+      await closeAndExpectClean(window);
+    },
+  );
+
   test('without the consent "同意认证" only asks for it; "拒绝认证" works without it', async () => {
     const window = openConfirm('verify_v2', '5');
     await advance();
@@ -257,6 +298,30 @@ describe('the identity sync at the end of "verify_v2"', () => {
     expect(resultsToHost()).toEqual([{ code: '0' }]);
     await advance(1000);
     expect(closedWindows()).toEqual(['w-c']);
+    await closeAndExpectClean(window);
+  });
+
+  test("with a slow server each retry text is raised with a 2000 ms hide: the first one's ends the second early", async () => {
+    const window = openConfirm('verify_v2', '5');
+    await advance();
+    server.failNext(2, { path: PATHS.refresh });
+    server.delayAnswers(300);
+    giveConsentAndAgree();
+    // query, guardianship check and record, then the first refresh: 300 ms each.
+    await advance(1200);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(1);
+    expect(toastText()).toBe(RETRY_TEXT);
+    // The second attempt starts 1000 ms after the first failure and fails 300 ms later.
+    await advance(1300);
+    expect(server.requestsTo(PATHS.refresh)).toHaveLength(2);
+    expect(toastText()).toBe(RETRY_TEXT);
+    // The first failure's 2000 ms hides the second retry text before its own 1000 ms.
+    await advance(699);
+    expect(toastText()).toBe(RETRY_TEXT);
+    await advance(1);
+    expect(toastText()).toBeNull();
+    await advance(3000);
+    expect(resultsToHost()).toEqual([{ code: '0' }]);
     await closeAndExpectClean(window);
   });
 

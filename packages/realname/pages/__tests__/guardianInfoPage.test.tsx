@@ -33,6 +33,23 @@ function openGuardianInfo(operationType: string, status = '2') {
   return window;
 }
 
+/** Opens the window and, launched at "1", goes there as a minor does: through the self face page. */
+async function reachGuardianInfo(operationType: string, status: string) {
+  const window = openWindow({ operationType, verify_status: status });
+  await advance();
+  if (status === '1') {
+    const minor = idNumberBornOn('20150101');
+    host.declareSensitive('李小龙', minor);
+    fillSelfForm('李小龙', minor);
+    fireEvent.press(screen.getByTestId('self-real-name-next'));
+    await advance();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+  }
+  expect(screen.getByText('填写监护人信息')).toBeTruthy();
+  return window;
+}
+
 function submit() {
   fireEvent.press(screen.getByTestId('guardian-info-next'));
 }
@@ -226,19 +243,7 @@ describe('guardian information: the back arrow', () => {
   ])(
     '%s launched at "%s": arrow shown %s',
     async (operationType, status, isShown) => {
-      const window = openWindow({ operationType, verify_status: status });
-      await advance();
-      if (status === '1') {
-        // Reached as a minor reaches it: through the self face page.
-        const minor = idNumberBornOn('20150101');
-        host.declareSensitive('李小龙', minor);
-        fillSelfForm('李小龙', minor);
-        fireEvent.press(screen.getByTestId('self-real-name-next'));
-        await advance();
-        fireEvent.press(screen.getByTestId('face-start'));
-        await advance();
-      }
-      expect(screen.getByText('填写监护人信息')).toBeTruthy();
+      const window = await reachGuardianInfo(operationType, status);
       const arrow = screen.queryByTestId('guardian-info-back');
       expect(arrow !== null).toBe(isShown);
       if (arrow) {
@@ -270,14 +275,16 @@ describe('guardian information: the toast overlay', () => {
 });
 
 describe('guardian information: the fields', () => {
+  // The input log names the guardian page by the working record's status:
+  // a "verify_v2" run launched at "1" keeps "1" there.
   test.each([
-    ['guardian-info-name', '监护人姓名'],
-    ['guardian-info-id-number', '监护人身份证号码'],
+    ['verify_v2', '2', 'guardian-info-name', '监护人姓名', 2, 1],
+    ['verify_v2', '1', 'guardian-info-id-number', '监护人身份证号码', 1, 2],
+    ['verify', '4', 'guardian-info-id-number', '监护人身份证号码', 2, 2],
   ])(
-    '%s opens the bar with "%s"; neither offers corrections or autofill',
-    async (field, placeholder) => {
-      const window = openGuardianInfo('verify_v2');
-      await advance();
+    '%s launched at "%s": %s opens the bar with "%s", its focus and blur logged as page %s, box %s; neither offers corrections or autofill',
+    async (operationType, status, field, placeholder, pageId, boxId) => {
+      const window = await reachGuardianInfo(operationType, status);
       fireEvent(screen.getByTestId(field), 'focus');
       await advance(300);
       const bar = screen.getByTestId('floating-bar-input');
@@ -290,6 +297,25 @@ describe('guardian information: the fields', () => {
           importantForAutofill: 'no',
         });
       }
+      fireEvent(bar, 'focus');
+      fireEvent(bar, 'blur');
+      expect(
+        trackedEvents()
+          .filter(([key]) => key === 'mgame_real_name_verify_staus')
+          .map(([, record]) => [
+            record.page_id,
+            record.page_name,
+            record.input_box_id,
+            record.status,
+          ]),
+      ).toEqual(
+        [1, 2].map(inputStatus => [
+          pageId,
+          pageId === 2 ? '监护人实名认证页面' : '本人实名认证页面',
+          boxId,
+          inputStatus,
+        ]),
+      );
       await closeAndExpectClean(window);
     },
   );

@@ -222,10 +222,18 @@ describe('a 13-year-old through the whole run', () => {
     expect(screen.getByTestId('guardian-confirm-refuse')).toBeDisabled();
     fireEvent.press(screen.getByTestId('guardian-confirm-back'));
     expect(screen.getByText('监护人确认')).toBeTruthy();
+    // Nor start another consent.
+    const sent = server.received.length;
+    fireEvent.press(screen.getByTestId('guardian-confirm-agree'));
+    await advance();
+    expect(server.received).toHaveLength(sent);
     await advance(999);
     expect(closedWindows()).toEqual([]);
+    expect(toastText()).toBe('实名成功');
     await advance(1);
     expect(closedWindows()).toEqual(['w-2']);
+    // The success toast and the close, two timers of the same length.
+    expect(toastText()).toBeNull();
     expect(resultsToHost()).toEqual([{ code: '0' }]);
     await closeAndExpectClean(window);
   });
@@ -324,8 +332,10 @@ describe('a 13-year-old through the whole run', () => {
     expect(screen.queryByTestId('compliance-close')).toBeNull();
     await advance(1999);
     expect(closedWindows()).toEqual([]);
+    expect(toastText()).toBe('实名成功');
     await advance(1);
     expect(closedWindows()).toEqual(['w-1']);
+    expect(toastText()).toBeNull();
     await closeAndExpectClean(window);
   });
 });

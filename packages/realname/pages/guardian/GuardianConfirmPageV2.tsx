@@ -4,6 +4,7 @@ import {
   checkGuardianShip,
   dealGuardianShip,
   queryIdentity,
+  REFRESH_RETRY_TOAST_MS,
 } from '../../common/api';
 import { getBirthday } from '../../common/idNumberRules';
 import { initialProps } from '../../common/initialProps';
@@ -112,7 +113,14 @@ export function GuardianConfirmPageV2({
     if (!lifeline.alive) {
       return false;
     }
-    if (!(await syncIdentity(screenProps, toast.setToast, lifeline))) {
+    // Each retry text is raised with a 2000 ms hide; the refresh's own 1000 ms one ends it first.
+    const synced = await syncIdentity(
+      screenProps,
+      toast.setToast,
+      lifeline,
+      REFRESH_RETRY_TOAST_MS,
+    );
+    if (!synced) {
       return false;
     }
     RealNameEvents.verifySuccess();
