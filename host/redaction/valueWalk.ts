@@ -1,0 +1,214 @@
+import { isSecretField } from './fieldNames';
+import { maskValue } from './identifiers';
+import type { Line } from './line';
+import { mayHoldSecret, scanText, scanToText } from './textScan';
+
+/**
+ * Writes a value as JSON text, masked, without a copy: a field named like a
+ * secret has everything beneath it masked (records and lists keep their
+ * field names); texts are read as free text (JSON text inside included).
+ * Neither `toJSON` nor a getter is ever called; cycles, depth and the line's
+ * budget end in markers, never in a throw. The walk stops once the line is
+ * full.
+ */
+
+export const MAX_DEPTH = 64;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const errorToString = (error: Error): string => {
+  const name = ownData(error, 'name') ?? protoData(error, 'name') ?? 'Error';
+  const message = ownData(error, 'message') ?? '';
+  return `${String(name)}: ${String(message)}`;
+};
+
+function ownData(value: object, key: string): unknown {
+  const descriptor = Object.getOwnPropertyDescriptor(value, key);
+  return descriptor && 'value' in descriptor ? descriptor.value : undefined;
+}
+
+function protoData(value: object, key: string): unknown {
+  let proto: object | null = Object.getPrototypeOf(value);
+  while (proto) {
+    const descriptor = Object.getOwnPropertyDescriptor(proto, key);
+    if (descriptor) {
+      return 'value' in descriptor ? descriptor.value : undefined;
+    }
+    proto = Object.getPrototypeOf(proto);
+  }
+  return undefined;
+}
+
+/** An error's name and message, as one text. */
+export function errorText(error: Error): string {
+  return errorToString(error);
+}
+
+function writeString(text: string, line: Line, masked: boolean): void {
+  if (masked) {
+    line.put(JSON.stringify(maskValue(text)));
+    return;
+  }
+  line.put(
+    JSON.stringify(mayHoldSecret(text) ? scanToText(text, line.left) : text),
+  );
+}
+
+/** Shortest text that can hold a phone or identity number. */
+const SHORTEST_NUMBER = 11;
+
+function writeNumberLike(text: string, line: Line, masked: boolean): void {
+  if (masked) {
+    line.put(`"${maskValue(text)}"`);
+    return;
+  }
+  if (text.length < SHORTEST_NUMBER) {
+    line.put(text);
+    return;
+  }
+  const clean = scanToText(text, line.left);
+  line.put(clean === text ? text : JSON.stringify(clean));
+}
+
+/** True for what JSON text leaves out of a record. */
+function isSkipped(value: unknown): boolean {
+  return (
+    value === undefined ||
+    typeof value === 'function' ||
+    typeof value === 'symbol'
+  );
+}
+
+export function writeValue(
+  value: unknown,
+  line: Line,
+  masked: boolean,
+  depth: number,
+  open: Set<object>,
+): void {
+  if (line.cut) {
+    return;
+  }
+  switch (typeof value) {
+    case 'string':
+      writeString(value, line, masked);
+      return;
+    case 'number':
+      writeNumberLike(
+        Number.isFinite(value) ? String(value) : 'null',
+        line,
+        masked && Number.isFinite(value),
+      );
+      return;
+    case 'bigint':
+      writeNumberLike(String(value), line, masked);
+      return;
+    case 'boolean':
+      line.put(masked ? '"*"' : String(value));
+      return;
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      line.put('null');
+      return;
+  }
+  if (value === null) {
+    line.put('null');
+    return;
+  }
+  const record = value as object;
+  if (open.has(record)) {
+    line.put('"[circular]"');
+    return;
+  }
+  if (depth >= MAX_DEPTH) {
+    line.put('"[too deep]"');
+    return;
+  }
+  if (record instanceof Error) {
+    writeString(errorText(record), line, masked);
+    return;
+  }
+  if (record instanceof Date) {
+    const time = Date.prototype.getTime.call(record);
+    writeString(
+      Number.isNaN(time)
+        ? 'Invalid Date'
+        : Date.prototype.toISOString.call(record),
+      line,
+      masked,
+    );
+    return;
+  }
+  open.add(record);
+  if (Array.isArray(record)) {
+    line.put('[');
+    for (let i = 0; i < record.length && !line.cut; i += 1) {
+      if (i > 0) {
+        line.put(',');
+      }
+      const descriptor = Object.getOwnPropertyDescriptor(record, i);
+      if (descriptor && !('value' in descriptor)) {
+        line.put('"[getter]"');
+      } else {
+        const item = descriptor?.value;
+        writeValue(
+          isSkipped(item) ? null : item,
+          line,
+          masked,
+          depth + 1,
+          open,
+        );
+      }
+    }
+    line.put(']');
+  } else {
+    line.put('{');
+    let first = true;
+    const keys = Object.keys(record);
+    for (let i = 0; i < keys.length && !line.cut; i += 1) {
+      const key = keys[i];
+      const descriptor = Object.getOwnPropertyDescriptor(record, key);
+      if (!descriptor || !hasOwn.call(record, key)) {
+        continue;
+      }
+      const isGetter = !('value' in descriptor);
+      const item: unknown = isGetter ? undefined : descriptor.value;
+      if (!isGetter && isSkipped(item)) {
+        continue;
+      }
+      if (!first) {
+        line.put(',');
+      }
+      first = false;
+      const secret = masked || isSecretField(key);
+      line.put(`${JSON.stringify(key)}:`);
+      if (isGetter) {
+        line.put('"[getter]"');
+      } else {
+        writeValue(item, line, secret, depth + 1, open);
+      }
+    }
+    line.put('}');
+  }
+  open.delete(record);
+}
+
+/** One part of a log line: texts as they are (masked), anything else as JSON text. */
+export function writePart(part: unknown, line: Line): void {
+  if (typeof part === 'string') {
+    scanText(part, line);
+    return;
+  }
+  if (part instanceof Error) {
+    scanText(errorText(part), line);
+    return;
+  }
+  if (
+    part === undefined ||
+    typeof part === 'function' ||
+    typeof part === 'symbol'
+  ) {
+    return;
+  }
+  writeValue(part, line, false, 0, new Set());
+}
