@@ -56,11 +56,12 @@ function fullLengthOf(parts: readonly unknown[]): number | undefined {
 /** One log line from its parts, joined by spaces, masked and within the line budget. */
 export function redactParts(parts: readonly unknown[]): string {
   const line = new Line(LINE_BUDGET + MARKER_ROOM, LINE_BUDGET);
+  let valueOfSecret = false;
   for (let i = 0; i < parts.length && !line.cut; i += 1) {
     if (i > 0) {
       line.putPlain(' ');
     }
-    writePart(parts[i], line);
+    valueOfSecret = writePart(parts[i], line, valueOfSecret);
   }
   return line.cut
     ? line.keptText() + cutMarker(fullLengthOf(parts))

@@ -96,8 +96,11 @@ const READABLE_NAMES = new Set([
 
 /** A flag (`is_real_name`, `hasPassword`) tells whether, never what. */
 const FLAG = /^(?:is|has|can)(?:[-_ ]|[A-Z])/;
-/** A kind (`identity_type`, `realNameUserType`, `verificationCodeType`) names a kind, not a value. */
-const KIND_SUFFIXES = ['type', 'kind'];
+/**
+ * A kind (`identity_type`, `realNameUserType`, `verificationCodeType`) names
+ * a kind, not a value; an operation (`phone-one-click-login`) names a step.
+ */
+const KIND_SUFFIXES = ['type', 'kind', 'login'];
 
 /** Names beyond this are judged on their head, so a huge key costs no more than a long one. */
 const LONGEST_JUDGED = 128;

@@ -177,6 +177,9 @@ function maskStructure(text: string): string {
   return out;
 }
 
+/** The text ended after a secret field's separator: its value is what follows the text. */
+const NO_VALUE = -1;
+
 /** Masks the value that starts at `at`, after a secret field's separator; returns where it ends. */
 function maskValueAt(
   text: string,
@@ -188,7 +191,7 @@ function maskValueAt(
   const start = skipSpaces(text, at, to);
   line.putPlain(text.slice(at, start));
   if (start >= to) {
-    return start;
+    return NO_VALUE;
   }
   const c = text.charCodeAt(start);
   if (c === QUOTE || c === APOSTROPHE) {
@@ -247,17 +250,21 @@ export function mayHoldSecret(text: string): boolean {
   return MAY_HOLD_SECRET.test(text);
 }
 
-/** Writes `text[from, to)` to the line with every secret masked. */
+/**
+ * Writes `text[from, to)` to the line with every secret masked. True when
+ * the text ends with a secret field and its separator ("password:"), so
+ * that the value the caller writes next is masked whole.
+ */
 export function scanText(
   text: string,
   line: Line,
   nesting = 0,
   from = 0,
   to = text.length,
-): void {
+): boolean {
   if (from === 0 && to === text.length && !mayHoldSecret(text)) {
     line.putPlain(text);
-    return;
+    return false;
   }
   let i = from;
   let flushed = from;
@@ -285,9 +292,12 @@ export function scanText(
       ) {
         line.putPlain(text.slice(flushed, k + 1));
         i = maskValueAt(text, k + 1, to, text.slice(i, j), line);
+        if (i === NO_VALUE) {
+          return true;
+        }
         flushed = i;
         if (line.cut) {
-          return;
+          return false;
         }
         continue;
       }
@@ -304,9 +314,12 @@ export function scanText(
         if (isSecretField(inner)) {
           line.putPlain(text.slice(flushed, k + 1));
           i = maskValueAt(text, k + 1, to, inner, line);
+          if (i === NO_VALUE) {
+            return true;
+          }
           flushed = i;
           if (line.cut) {
-            return;
+            return false;
           }
           continue;
         }
@@ -320,7 +333,7 @@ export function scanText(
         flushed = innerEnd;
         i = end;
         if (line.cut) {
-          return;
+          return false;
         }
         continue;
       }
@@ -329,7 +342,7 @@ export function scanText(
       flushed = end;
       i = end;
       if (line.cut) {
-        return;
+        return false;
       }
       continue;
     }
@@ -345,9 +358,12 @@ export function scanText(
       ) {
         line.putPlain(text.slice(flushed, k + 1));
         i = maskValueAt(text, k + 1, to, text.slice(i + 1, end - 1), line);
+        if (i === NO_VALUE) {
+          return true;
+        }
         flushed = i;
         if (line.cut) {
-          return;
+          return false;
         }
         continue;
       }
@@ -370,7 +386,7 @@ export function scanText(
         flushed = found.end;
         i = found.end;
         if (line.cut) {
-          return;
+          return false;
         }
         continue;
       }
@@ -385,6 +401,7 @@ export function scanText(
     i += 1;
   }
   line.putPlain(text.slice(flushed, Math.min(i, to)));
+  return false;
 }
 
 /** A JSON text string holding escapes: read, masked as text, and quoted again. */

@@ -193,22 +193,32 @@ export function writeValue(
   open.delete(record);
 }
 
-/** One part of a log line: texts as they are (masked), anything else as JSON text. */
-export function writePart(part: unknown, line: Line): void {
-  if (typeof part === 'string') {
-    scanText(part, line);
-    return;
-  }
-  if (part instanceof Error) {
-    scanText(errorText(part), line);
-    return;
-  }
+/**
+ * One part of a log line: texts as they are (masked), anything else as JSON
+ * text. `masked`: the part before ended with a secret field ("token:"), so
+ * this one is its value. True when this part ends so itself.
+ */
+export function writePart(part: unknown, line: Line, masked = false): boolean {
   if (
     part === undefined ||
     typeof part === 'function' ||
     typeof part === 'symbol'
   ) {
-    return;
+    return false;
   }
-  writeValue(part, line, false, 0, new Set());
+  const text =
+    typeof part === 'string'
+      ? part
+      : part instanceof Error
+        ? errorText(part)
+        : undefined;
+  if (text === undefined) {
+    writeValue(part, line, masked, 0, new Set());
+    return false;
+  }
+  if (masked) {
+    line.put(maskValue(text));
+    return false;
+  }
+  return scanText(text, line);
 }
