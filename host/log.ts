@@ -1,4 +1,4 @@
-import { redactParts } from './redact';
+import { redactParts, type RedactionRules } from './redact';
 
 export interface Logger {
   log(...parts: unknown[]): void;
@@ -8,13 +8,17 @@ export interface Logger {
 
 /**
  * The one way modules write console lines: "[" + tag + "] " + text, with every
- * part redacted first. A tag of null writes the text alone.
+ * part redacted first, within the line budget. A tag of null writes the text
+ * alone; `rules` adds what a module masks beyond the common rules.
  */
-export function createLogger(tag: string | null): Logger {
+export function createLogger(
+  tag: string | null,
+  rules?: RedactionRules,
+): Logger {
   const prefix = tag === null ? '' : `[${tag}] `;
   return {
-    log: (...parts) => console.log(prefix + redactParts(parts)),
-    warn: (...parts) => console.warn(prefix + redactParts(parts)),
-    error: (...parts) => console.error(prefix + redactParts(parts)),
+    log: (...parts) => console.log(prefix + redactParts(parts, rules)),
+    warn: (...parts) => console.warn(prefix + redactParts(parts, rules)),
+    error: (...parts) => console.error(prefix + redactParts(parts, rules)),
   };
 }

@@ -7,6 +7,7 @@ import {
   writeValue,
 } from './redaction/valueWalk';
 import { isSecretField } from './redaction/fieldNames';
+import { COMMON_RULES, type RedactionRules } from './redaction/rules';
 
 /**
  * The one redactor of log lines, analytics records and the simulator's log
@@ -19,6 +20,7 @@ import { isSecretField } from './redaction/fieldNames';
 import { maskValue } from './redaction/identifiers';
 
 export { isSecretField, maskValue };
+export type { RedactionRules };
 
 /** Characters a log line holds before it is cut. */
 export const LINE_BUDGET = 4000;
@@ -34,9 +36,12 @@ function cutMarker(fullLength: number | undefined): string {
 }
 
 /** Free text with every secret masked; texts are never cut. */
-export function redactText(text: string): string {
+export function redactText(
+  text: string,
+  rules: RedactionRules = COMMON_RULES,
+): string {
   const line = new Line(Number.MAX_SAFE_INTEGER);
-  scanText(text, line);
+  scanText(text, line, 0, 0, text.length, rules);
   return line.text;
 }
 
@@ -54,14 +59,17 @@ function fullLengthOf(parts: readonly unknown[]): number | undefined {
 }
 
 /** One log line from its parts, joined by spaces, masked and within the line budget. */
-export function redactParts(parts: readonly unknown[]): string {
+export function redactParts(
+  parts: readonly unknown[],
+  rules: RedactionRules = COMMON_RULES,
+): string {
   const line = new Line(LINE_BUDGET + MARKER_ROOM, LINE_BUDGET);
   let valueOfSecret = false;
   for (let i = 0; i < parts.length && !line.cut; i += 1) {
     if (i > 0) {
       line.putPlain(' ');
     }
-    valueOfSecret = writePart(parts[i], line, valueOfSecret);
+    valueOfSecret = writePart(parts[i], line, valueOfSecret, rules);
   }
   return line.cut
     ? line.keptText() + cutMarker(fullLengthOf(parts))
@@ -74,7 +82,7 @@ export function redactJson(value: unknown): string {
     return 'undefined';
   }
   const line = new Line(LINE_BUDGET + MARKER_ROOM, LINE_BUDGET);
-  writeValue(value, line, false, 0, new Set());
+  writeValue(value, line, false, 0, new Set(), COMMON_RULES);
   return line.cut ? line.keptText() + cutMarker(undefined) : line.text;
 }
 
@@ -83,18 +91,21 @@ export function redactJson(value: unknown): string {
  * and lists as the walk writes them; a value too large for the view becomes
  * its cut text.
  */
-export function redactValue(value: unknown): unknown {
+export function redactValue(
+  value: unknown,
+  rules: RedactionRules = COMMON_RULES,
+): unknown {
   if (value === undefined || value === null) {
     return value;
   }
   if (typeof value === 'string') {
-    return redactText(value);
+    return redactText(value, rules);
   }
   if (value instanceof Error) {
-    return redactText(errorText(value));
+    return redactText(errorText(value), rules);
   }
   const line = new Line(VIEW_BUDGET);
-  writeValue(value, line, false, 0, new Set());
+  writeValue(value, line, false, 0, new Set(), rules);
   if (line.cut) {
     return `${line.text}…[cut at ${VIEW_BUDGET} chars]`;
   }

@@ -56,6 +56,14 @@ const SECRET_PIECES = [
   'openid',
   'unionid',
   'accountid',
+  'playerid',
+  // device identifiers
+  'deviceid',
+  'androidid',
+  'imei',
+  'oaid',
+  'idfa',
+  'idfv',
   // the same in Chinese ("：" after them in free text)
   '密码',
   '验证码',
@@ -79,6 +87,8 @@ const SECRET_NAMES = new Set([
   'otp',
   'pin',
   'uid',
+  'uids',
+  'uidlist',
   'auth',
 ]);
 

@@ -53,6 +53,26 @@ export class Line {
     return false;
   }
 
+  /**
+   * Writes a masked value whole, or, at the cut, as many stars as fit: a
+   * mask never shows more than the value's own mask would.
+   */
+  putMask(masked: string): void {
+    if (this.cut) {
+      return;
+    }
+    if (masked.length <= this.room) {
+      this.noteSoft(masked.length, false);
+      this.text += masked;
+      this.room -= masked.length;
+      return;
+    }
+    this.noteSoft(masked.length, true);
+    this.text += '*'.repeat(this.room);
+    this.room = 0;
+    this.cut = true;
+  }
+
   /** Writes as much of plain text as fits. */
   putPlain(piece: string): void {
     if (this.cut || piece.length === 0) {

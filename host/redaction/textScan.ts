@@ -1,6 +1,7 @@
 import { isSecretField, isWholeLineField } from './fieldNames';
 import { identifierAt, isDigit, maskValue } from './identifiers';
 import { Line } from './line';
+import { COMMON_RULES, type RedactionRules } from './rules';
 
 /**
  * Free text read in one pass: a field named like a secret, followed by ":",
@@ -198,7 +199,7 @@ function maskValueAt(
     const end = quotedEnd(text, start, to);
     const closed = end > start + 1 && text.charCodeAt(end - 1) === c;
     const inner = text.slice(start + 1, closed ? end - 1 : end);
-    line.put(text[start] + maskValue(inner) + (closed ? text[start] : ''));
+    line.putMask(text[start] + maskValue(inner) + (closed ? text[start] : ''));
     return end;
   }
   if (c === 123 || c === 91) {
@@ -236,7 +237,7 @@ function maskValueAt(
       }
     }
   }
-  line.put(maskValue(text.slice(start, end)));
+  line.putMask(maskValue(text.slice(start, end)));
   return end;
 }
 
@@ -261,6 +262,7 @@ export function scanText(
   nesting = 0,
   from = 0,
   to = text.length,
+  rules: RedactionRules = COMMON_RULES,
 ): boolean {
   if (from === 0 && to === text.length && !mayHoldSecret(text)) {
     line.putPlain(text);
@@ -283,6 +285,15 @@ export function scanText(
         while (j < to && isCjk(text.charCodeAt(j))) {
           j += 1;
         }
+      }
+      if (rules.maskAddressQueries && isAddressStart(text, i, j, to)) {
+        line.putPlain(text.slice(flushed, i));
+        i = writeAddress(text, i, to, line, nesting);
+        flushed = i;
+        if (line.cut) {
+          return false;
+        }
+        continue;
       }
       const k = skipSpaces(text, j, to);
       if (
@@ -329,7 +340,7 @@ export function scanText(
       if (!closed || inner.indexOf('\\') < 0) {
         // Plain quoted text: read inside it, so that its own quote ends it.
         line.putPlain(text.slice(flushed, i + 1));
-        scanText(text, line, nesting, i + 1, innerEnd);
+        scanText(text, line, nesting, i + 1, innerEnd, rules);
         flushed = innerEnd;
         i = end;
         if (line.cut) {
@@ -338,7 +349,7 @@ export function scanText(
         continue;
       }
       line.putPlain(text.slice(flushed, i));
-      line.put(quotedAgain(text.slice(i, end), line.left, nesting));
+      line.put(quotedAgain(text.slice(i, end), line.left, nesting, rules));
       flushed = end;
       i = end;
       if (line.cut) {
@@ -404,8 +415,69 @@ export function scanText(
   return false;
 }
 
+/** "http://" or "https://" at `i`, the scheme being the word `[i, j)`. */
+function isAddressStart(
+  text: string,
+  i: number,
+  j: number,
+  to: number,
+): boolean {
+  const length = j - i;
+  return (
+    (length === 4 || length === 5) &&
+    j + 3 <= to &&
+    text.startsWith('://', j) &&
+    /^https?$/i.test(text.slice(i, j))
+  );
+}
+
+function endsAddress(c: number): boolean {
+  return c <= 32 || c === QUOTE || c === APOSTROPHE || c === 60 || c === 62;
+}
+
+/** A web address with every query value and its fragment masked; returns where it ends. */
+function writeAddress(
+  text: string,
+  at: number,
+  to: number,
+  line: Line,
+  nesting: number,
+): number {
+  let end = at;
+  while (end < to && !endsAddress(text.charCodeAt(end))) {
+    end += 1;
+  }
+  const address = text.slice(at, end);
+  const hash = address.indexOf('#');
+  const beforeHash = hash < 0 ? address : address.slice(0, hash);
+  const query = beforeHash.indexOf('?');
+  const path = query < 0 ? beforeHash : beforeHash.slice(0, query);
+  scanText(path, line, nesting);
+  if (query >= 0) {
+    const pairs = beforeHash.slice(query + 1).split('&');
+    let out = '?';
+    for (let p = 0; p < pairs.length; p += 1) {
+      const pair = pairs[p];
+      const eq = pair.indexOf('=');
+      out +=
+        (p > 0 ? '&' : '') +
+        (eq < 0 ? pair : pair.slice(0, eq + 1) + maskValue(pair.slice(eq + 1)));
+    }
+    line.put(out);
+  }
+  if (hash >= 0) {
+    line.put(`#${maskValue(address.slice(hash + 1))}`);
+  }
+  return end;
+}
+
 /** A JSON text string holding escapes: read, masked as text, and quoted again. */
-function quotedAgain(quoted: string, room: number, nesting: number): string {
+function quotedAgain(
+  quoted: string,
+  room: number,
+  nesting: number,
+  rules: RedactionRules,
+): string {
   if (nesting >= MAX_NESTING) {
     return `"${maskValue(quoted.slice(1, -1))}"`;
   }
@@ -418,12 +490,17 @@ function quotedAgain(quoted: string, room: number, nesting: number): string {
   if (typeof decoded !== 'string') {
     return `"${maskValue(quoted.slice(1, -1))}"`;
   }
-  return JSON.stringify(scanToText(decoded, room, nesting + 1));
+  return JSON.stringify(scanToText(decoded, room, nesting + 1, rules));
 }
 
 /** Free text masked into a text of its own, no longer than `room`. */
-export function scanToText(text: string, room: number, nesting = 0): string {
+export function scanToText(
+  text: string,
+  room: number,
+  nesting = 0,
+  rules: RedactionRules = COMMON_RULES,
+): string {
   const sub = new Line(room);
-  scanText(text, sub, nesting);
+  scanText(text, sub, nesting, 0, text.length, rules);
   return sub.text;
 }

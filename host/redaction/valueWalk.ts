@@ -1,6 +1,7 @@
 import { isSecretField } from './fieldNames';
 import { maskValue } from './identifiers';
 import type { Line } from './line';
+import type { RedactionRules } from './rules';
 import { mayHoldSecret, scanText, scanToText } from './textScan';
 
 /**
@@ -43,13 +44,20 @@ export function errorText(error: Error): string {
   return errorToString(error);
 }
 
-function writeString(text: string, line: Line, masked: boolean): void {
+function writeString(
+  text: string,
+  line: Line,
+  masked: boolean,
+  rules: RedactionRules,
+): void {
   if (masked) {
-    line.put(JSON.stringify(maskValue(text)));
+    line.putMask(JSON.stringify(maskValue(text)));
     return;
   }
   line.put(
-    JSON.stringify(mayHoldSecret(text) ? scanToText(text, line.left) : text),
+    JSON.stringify(
+      mayHoldSecret(text) ? scanToText(text, line.left, 0, rules) : text,
+    ),
   );
 }
 
@@ -58,7 +66,7 @@ const SHORTEST_NUMBER = 11;
 
 function writeNumberLike(text: string, line: Line, masked: boolean): void {
   if (masked) {
-    line.put(`"${maskValue(text)}"`);
+    line.putMask(`"${maskValue(text)}"`);
     return;
   }
   if (text.length < SHORTEST_NUMBER) {
@@ -84,13 +92,14 @@ export function writeValue(
   masked: boolean,
   depth: number,
   open: Set<object>,
+  rules: RedactionRules,
 ): void {
   if (line.cut) {
     return;
   }
   switch (typeof value) {
     case 'string':
-      writeString(value, line, masked);
+      writeString(value, line, masked, rules);
       return;
     case 'number':
       writeNumberLike(
@@ -125,7 +134,7 @@ export function writeValue(
     return;
   }
   if (record instanceof Error) {
-    writeString(errorText(record), line, masked);
+    writeString(errorText(record), line, masked, rules);
     return;
   }
   if (record instanceof Date) {
@@ -136,6 +145,7 @@ export function writeValue(
         : Date.prototype.toISOString.call(record),
       line,
       masked,
+      rules,
     );
     return;
   }
@@ -157,6 +167,7 @@ export function writeValue(
           masked,
           depth + 1,
           open,
+          rules,
         );
       }
     }
@@ -184,8 +195,10 @@ export function writeValue(
       line.put(`${JSON.stringify(key)}:`);
       if (isGetter) {
         line.put('"[getter]"');
+      } else if (typeof item === 'string' && rules.lengthOnlyFields?.has(key)) {
+        line.put(`"[${item.length} chars]"`);
       } else {
-        writeValue(item, line, secret, depth + 1, open);
+        writeValue(item, line, secret, depth + 1, open, rules);
       }
     }
     line.put('}');
@@ -198,7 +211,12 @@ export function writeValue(
  * text. `masked`: the part before ended with a secret field ("token:"), so
  * this one is its value. True when this part ends so itself.
  */
-export function writePart(part: unknown, line: Line, masked = false): boolean {
+export function writePart(
+  part: unknown,
+  line: Line,
+  masked: boolean,
+  rules: RedactionRules,
+): boolean {
   if (
     part === undefined ||
     typeof part === 'function' ||
@@ -213,12 +231,12 @@ export function writePart(part: unknown, line: Line, masked = false): boolean {
         ? errorText(part)
         : undefined;
   if (text === undefined) {
-    writeValue(part, line, masked, 0, new Set());
+    writeValue(part, line, masked, 0, new Set(), rules);
     return false;
   }
   if (masked) {
-    line.put(maskValue(text));
+    line.putMask(maskValue(text));
     return false;
   }
-  return scanText(text, line);
+  return scanText(text, line, 0, 0, text.length, rules);
 }

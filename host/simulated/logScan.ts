@@ -87,6 +87,7 @@ function secretFieldsIn(text: string): string[] {
       SECRET_NAME.test(field) &&
       !LITERALS.has(value) &&
       !value.includes('*') &&
+      !value.startsWith('…') &&
       !value.startsWith('[') &&
       !value.startsWith('{')
     ) {

@@ -17,11 +17,20 @@ interface Node {
   findAll(predicate: (node: Node) => boolean): Node[];
 }
 
+interface ScreenModule {
+  screen: { isDetached?: boolean; UNSAFE_root?: Node };
+}
+
+let testingLibrary: ScreenModule | undefined;
+
 function rootOnScreen(): Node | undefined {
   // The same module instance the test renders with; `pure` adds no hooks.
-  const { screen } = require('@testing-library/react-native/pure') as {
-    screen: { UNSAFE_root?: Node };
-  };
+  testingLibrary ??=
+    require('@testing-library/react-native/pure') as ScreenModule;
+  const { screen } = testingLibrary;
+  if (screen.isDetached) {
+    return undefined;
+  }
   try {
     return screen.UNSAFE_root ?? undefined;
   } catch {
