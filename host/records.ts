@@ -1,3 +1,10 @@
+import {
+  hasOwn,
+  isArray,
+  ownDescriptor,
+  parseJson,
+} from './redaction/builtins';
+
 /**
  * Records from outside (launch properties, common parameters, host and
  * server answers, JSON text) are read into plain records of their own data
@@ -15,19 +22,16 @@ export type PlainRecord = Record<string, unknown>;
 
 /** A copy of a record's own data fields without prototype keys; undefined for anything but a record. */
 export function readRecord(value: unknown): PlainRecord | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (value === null || typeof value !== 'object' || isArray(value)) {
     return undefined;
   }
   const out: PlainRecord = {};
-  const keys = Object.keys(value);
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i];
-    if (PROTOTYPE_KEYS.has(key)) {
-      continue;
-    }
-    const descriptor = Object.getOwnPropertyDescriptor(value, key);
-    if (descriptor && 'value' in descriptor) {
-      out[key] = descriptor.value;
+  for (const key in value) {
+    if (hasOwn.call(value, key) && !PROTOTYPE_KEYS.has(key)) {
+      const descriptor = ownDescriptor(value, key);
+      if (descriptor && 'value' in descriptor && descriptor.enumerable) {
+        out[key] = descriptor.value;
+      }
     }
   }
   return out;
@@ -35,5 +39,5 @@ export function readRecord(value: unknown): PlainRecord | undefined {
 
 /** JSON text of a record, read as `readRecord` reads a record; a text that is not JSON throws. */
 export function parseJsonRecord(text: string): PlainRecord | undefined {
-  return readRecord(JSON.parse(text));
+  return readRecord(parseJson(text));
 }

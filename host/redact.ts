@@ -82,7 +82,7 @@ export function redactJson(value: unknown): string {
     return 'undefined';
   }
   const line = new Line(LINE_BUDGET + MARKER_ROOM, LINE_BUDGET);
-  writeValue(value, line, false, 0, new Set(), COMMON_RULES);
+  writeValue(value, line, false, 0, [], COMMON_RULES);
   return line.cut ? line.keptText() + cutMarker(undefined) : line.text;
 }
 
@@ -105,7 +105,7 @@ export function redactValue(
     return redactText(errorText(value), rules);
   }
   const line = new Line(VIEW_BUDGET);
-  writeValue(value, line, false, 0, new Set(), rules);
+  writeValue(value, line, false, 0, [], rules);
   if (line.cut) {
     return `${line.text}…[cut at ${VIEW_BUDGET} chars]`;
   }

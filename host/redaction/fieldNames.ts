@@ -1,3 +1,5 @@
+import { quote } from './builtins';
+
 /**
  * Which field names hold a secret or a personal value. Names are compared
  * in a normal form (lower case, without "-", "_", "." or spaces), so
@@ -159,6 +161,21 @@ export function isSecretField(field: string): boolean {
     judged.set(field, secret);
   }
   return secret;
+}
+
+const quoted = new Map<string, string>();
+
+/** A field name as JSON text with its colon, `"name":`. */
+export function quotedField(field: string): string {
+  let text = quoted.get(field);
+  if (text === undefined) {
+    text = `${quote(field)}:`;
+    if (quoted.size >= CACHE_LIMIT) {
+      quoted.clear();
+    }
+    quoted.set(field, text);
+  }
+  return text;
 }
 
 /** Header-like names whose value runs to the end of the line ("Bearer abc", "a=1; b=2"). */

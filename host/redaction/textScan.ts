@@ -1,5 +1,6 @@
 import { isSecretField, isWholeLineField } from './fieldNames';
 import { identifierAt, isDigit, maskValue } from './identifiers';
+import { parseJson, quote, smaller } from './builtins';
 import { Line } from './line';
 import { COMMON_RULES, type RedactionRules } from './rules';
 
@@ -203,7 +204,7 @@ function maskValueAt(
     return end;
   }
   if (c === 123 || c === 91) {
-    const limit = Math.min(to, start + line.left + 1);
+    const limit = smaller(to, start + line.left + 1);
     const end = bracketEnd(text, start, limit);
     if (end < 0) {
       // It does not close within the room left: the line ends here.
@@ -358,7 +359,7 @@ export function scanText(
       continue;
     }
     if (c === APOSTROPHE) {
-      const end = quotedEnd(text, i, Math.min(to, i + QUOTED_NAME_LIMIT));
+      const end = quotedEnd(text, i, smaller(to, i + QUOTED_NAME_LIMIT));
       const k = skipSpaces(text, end, to);
       if (
         end > i + 1 &&
@@ -411,7 +412,7 @@ export function scanText(
     }
     i += 1;
   }
-  line.putPlain(text.slice(flushed, Math.min(i, to)));
+  line.putPlain(text.slice(flushed, smaller(i, to)));
   return false;
 }
 
@@ -483,14 +484,14 @@ function quotedAgain(
   }
   let decoded: unknown;
   try {
-    decoded = JSON.parse(quoted);
+    decoded = parseJson(quoted);
   } catch {
     return `"${maskValue(quoted.slice(1, -1))}"`;
   }
   if (typeof decoded !== 'string') {
     return `"${maskValue(quoted.slice(1, -1))}"`;
   }
-  return JSON.stringify(scanToText(decoded, room, nesting + 1, rules));
+  return quote(scanToText(decoded, room, nesting + 1, rules));
 }
 
 /** Free text masked into a text of its own, no longer than `room`. */

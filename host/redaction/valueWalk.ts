@@ -1,4 +1,16 @@
-import { isSecretField } from './fieldNames';
+import {
+  DateType,
+  ErrorType,
+  dateIso,
+  dateTime,
+  hasOwn,
+  isArray,
+  isFiniteNumber,
+  ownDescriptor,
+  prototypeOf,
+  quote,
+} from './builtins';
+import { isSecretField, quotedField } from './fieldNames';
 import { maskValue } from './identifiers';
 import type { Line } from './line';
 import type { RedactionRules } from './rules';
@@ -15,26 +27,25 @@ import { mayHoldSecret, scanText, scanToText } from './textScan';
 
 export const MAX_DEPTH = 64;
 
-const hasOwn = Object.prototype.hasOwnProperty;
 const errorToString = (error: Error): string => {
   const name = ownData(error, 'name') ?? protoData(error, 'name') ?? 'Error';
   const message = ownData(error, 'message') ?? '';
-  return `${String(name)}: ${String(message)}`;
+  return `${name}: ${message}`;
 };
 
 function ownData(value: object, key: string): unknown {
-  const descriptor = Object.getOwnPropertyDescriptor(value, key);
+  const descriptor = ownDescriptor(value, key);
   return descriptor && 'value' in descriptor ? descriptor.value : undefined;
 }
 
 function protoData(value: object, key: string): unknown {
-  let proto: object | null = Object.getPrototypeOf(value);
+  let proto: object | null = prototypeOf(value);
   while (proto) {
-    const descriptor = Object.getOwnPropertyDescriptor(proto, key);
+    const descriptor = ownDescriptor(proto, key);
     if (descriptor) {
       return 'value' in descriptor ? descriptor.value : undefined;
     }
-    proto = Object.getPrototypeOf(proto);
+    proto = prototypeOf(proto);
   }
   return undefined;
 }
@@ -51,13 +62,11 @@ function writeString(
   rules: RedactionRules,
 ): void {
   if (masked) {
-    line.putMask(JSON.stringify(maskValue(text)));
+    line.putMask(quote(maskValue(text)));
     return;
   }
   line.put(
-    JSON.stringify(
-      mayHoldSecret(text) ? scanToText(text, line.left, 0, rules) : text,
-    ),
+    quote(mayHoldSecret(text) ? scanToText(text, line.left, 0, rules) : text),
   );
 }
 
@@ -74,7 +83,7 @@ function writeNumberLike(text: string, line: Line, masked: boolean): void {
     return;
   }
   const clean = scanToText(text, line.left);
-  line.put(clean === text ? text : JSON.stringify(clean));
+  line.put(clean === text ? text : quote(clean));
 }
 
 /** True for what JSON text leaves out of a record. */
@@ -91,7 +100,7 @@ export function writeValue(
   line: Line,
   masked: boolean,
   depth: number,
-  open: Set<object>,
+  open: object[],
   rules: RedactionRules,
 ): void {
   if (line.cut) {
@@ -103,16 +112,16 @@ export function writeValue(
       return;
     case 'number':
       writeNumberLike(
-        Number.isFinite(value) ? String(value) : 'null',
+        isFiniteNumber(value) ? `${value}` : 'null',
         line,
-        masked && Number.isFinite(value),
+        masked && isFiniteNumber(value),
       );
       return;
     case 'bigint':
-      writeNumberLike(String(value), line, masked);
+      writeNumberLike(`${value}`, line, masked);
       return;
     case 'boolean':
-      line.put(masked ? '"*"' : String(value));
+      line.put(masked ? '"*"' : value ? 'true' : 'false');
       return;
     case 'undefined':
     case 'function':
@@ -125,7 +134,7 @@ export function writeValue(
     return;
   }
   const record = value as object;
-  if (open.has(record)) {
+  if (open.includes(record)) {
     line.put('"[circular]"');
     return;
   }
@@ -133,30 +142,28 @@ export function writeValue(
     line.put('"[too deep]"');
     return;
   }
-  if (record instanceof Error) {
+  if (record instanceof ErrorType) {
     writeString(errorText(record), line, masked, rules);
     return;
   }
-  if (record instanceof Date) {
-    const time = Date.prototype.getTime.call(record);
+  if (record instanceof DateType) {
+    const time = dateTime.call(record);
     writeString(
-      Number.isNaN(time)
-        ? 'Invalid Date'
-        : Date.prototype.toISOString.call(record),
+      time !== time ? 'Invalid Date' : dateIso.call(record),
       line,
       masked,
       rules,
     );
     return;
   }
-  open.add(record);
-  if (Array.isArray(record)) {
+  open.push(record);
+  if (isArray(record)) {
     line.put('[');
     for (let i = 0; i < record.length && !line.cut; i += 1) {
       if (i > 0) {
         line.put(',');
       }
-      const descriptor = Object.getOwnPropertyDescriptor(record, i);
+      const descriptor = ownDescriptor(record, i);
       if (descriptor && !('value' in descriptor)) {
         line.put('"[getter]"');
       } else {
@@ -175,11 +182,15 @@ export function writeValue(
   } else {
     line.put('{');
     let first = true;
-    const keys = Object.keys(record);
-    for (let i = 0; i < keys.length && !line.cut; i += 1) {
-      const key = keys[i];
-      const descriptor = Object.getOwnPropertyDescriptor(record, key);
-      if (!descriptor || !hasOwn.call(record, key)) {
+    for (const key in record) {
+      if (line.cut) {
+        break;
+      }
+      if (!hasOwn.call(record, key)) {
+        continue;
+      }
+      const descriptor = ownDescriptor(record, key);
+      if (!descriptor || descriptor.enumerable === false) {
         continue;
       }
       const isGetter = !('value' in descriptor);
@@ -192,7 +203,7 @@ export function writeValue(
       }
       first = false;
       const secret = masked || isSecretField(key);
-      line.put(`${JSON.stringify(key)}:`);
+      line.put(quotedField(key));
       if (isGetter) {
         line.put('"[getter]"');
       } else if (typeof item === 'string' && rules.lengthOnlyFields?.has(key)) {
@@ -203,7 +214,7 @@ export function writeValue(
     }
     line.put('}');
   }
-  open.delete(record);
+  open.pop();
 }
 
 /**
@@ -227,11 +238,11 @@ export function writePart(
   const text =
     typeof part === 'string'
       ? part
-      : part instanceof Error
+      : part instanceof ErrorType
         ? errorText(part)
         : undefined;
   if (text === undefined) {
-    writeValue(part, line, masked, 0, new Set(), rules);
+    writeValue(part, line, masked, 0, [], rules);
     return false;
   }
   if (masked) {
