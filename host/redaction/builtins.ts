@@ -16,3 +16,14 @@ export const dateTime = Date.prototype.getTime;
 export const dateIso = Date.prototype.toISOString;
 export const isFiniteNumber = Number.isFinite;
 export const smaller = Math.min;
+
+/** JSON text of a text; the common case (nothing to escape) without a call into the engine. */
+export function quoteText(text: string): string {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+      return quote(text);
+    }
+  }
+  return `"${text}"`;
+}

@@ -455,14 +455,19 @@ function writeAddress(
   const path = query < 0 ? beforeHash : beforeHash.slice(0, query);
   scanText(path, line, nesting);
   if (query >= 0) {
-    const pairs = beforeHash.slice(query + 1).split('&');
-    let out = '?';
-    for (let p = 0; p < pairs.length; p += 1) {
-      const pair = pairs[p];
-      const eq = pair.indexOf('=');
+    // Each value between "=" and the next "&" is masked; names stay.
+    let out = '';
+    let at = query;
+    while (at < beforeHash.length) {
+      const next = beforeHash.indexOf('&', at + 1);
+      const stop = next < 0 ? beforeHash.length : next;
+      const eq = beforeHash.indexOf('=', at + 1);
       out +=
-        (p > 0 ? '&' : '') +
-        (eq < 0 ? pair : pair.slice(0, eq + 1) + maskValue(pair.slice(eq + 1)));
+        eq < 0 || eq > stop
+          ? beforeHash.slice(at, stop)
+          : beforeHash.slice(at, eq + 1) +
+            maskValue(beforeHash.slice(eq + 1, stop));
+      at = stop;
     }
     line.put(out);
   }

@@ -9,6 +9,7 @@ import {
   ownDescriptor,
   prototypeOf,
   quote,
+  quoteText,
 } from './builtins';
 import { isSecretField, quotedField } from './fieldNames';
 import { maskValue } from './identifiers';
@@ -62,11 +63,13 @@ function writeString(
   rules: RedactionRules,
 ): void {
   if (masked) {
-    line.putMask(quote(maskValue(text)));
+    line.putMask(quoteText(maskValue(text)));
     return;
   }
   line.put(
-    quote(mayHoldSecret(text) ? scanToText(text, line.left, 0, rules) : text),
+    quoteText(
+      mayHoldSecret(text) ? scanToText(text, line.left, 0, rules) : text,
+    ),
   );
 }
 
