@@ -6,6 +6,11 @@ export interface Logger {
   error(...parts: unknown[]): void;
 }
 
+// The console object, looked up once: a global name costs a lookup on every
+// use, which adds up on a line written per request. Its methods are read at
+// each call, so a replaced `console.log` is still the one that writes.
+const out = console;
+
 /**
  * The one way modules write console lines: "[" + tag + "] " + text, with every
  * part redacted first, within the line budget. A tag of null writes the text
@@ -17,8 +22,8 @@ export function createLogger(
 ): Logger {
   const prefix = tag === null ? '' : `[${tag}] `;
   return {
-    log: (...parts) => console.log(prefix + redactParts(parts, rules)),
-    warn: (...parts) => console.warn(prefix + redactParts(parts, rules)),
-    error: (...parts) => console.error(prefix + redactParts(parts, rules)),
+    log: (...parts) => out.log(prefix + redactParts(parts, rules)),
+    warn: (...parts) => out.warn(prefix + redactParts(parts, rules)),
+    error: (...parts) => out.error(prefix + redactParts(parts, rules)),
   };
 }

@@ -15,6 +15,7 @@ export const DateType = Date;
 export const dateTime = Date.prototype.getTime;
 export const dateIso = Date.prototype.toISOString;
 export const isFiniteNumber = Number.isFinite;
+export const isNaNNumber = Number.isNaN;
 export const smaller = Math.min;
 
 /** JSON text of a text; the common case (nothing to escape) without a call into the engine. */

@@ -457,17 +457,17 @@ function writeAddress(
   if (query >= 0) {
     // Each value between "=" and the next "&" is masked; names stay.
     let out = '';
-    let at = query;
-    while (at < beforeHash.length) {
-      const next = beforeHash.indexOf('&', at + 1);
+    let pair = query;
+    while (pair < beforeHash.length) {
+      const next = beforeHash.indexOf('&', pair + 1);
       const stop = next < 0 ? beforeHash.length : next;
-      const eq = beforeHash.indexOf('=', at + 1);
+      const eq = beforeHash.indexOf('=', pair + 1);
       out +=
         eq < 0 || eq > stop
-          ? beforeHash.slice(at, stop)
-          : beforeHash.slice(at, eq + 1) +
+          ? beforeHash.slice(pair, stop)
+          : beforeHash.slice(pair, eq + 1) +
             maskValue(beforeHash.slice(eq + 1, stop));
-      at = stop;
+      pair = stop;
     }
     line.put(out);
   }

@@ -6,6 +6,7 @@ import {
   hasOwn,
   isArray,
   isFiniteNumber,
+  isNaNNumber,
   ownDescriptor,
   prototypeOf,
   quote,
@@ -152,7 +153,7 @@ export function writeValue(
   if (record instanceof DateType) {
     const time = dateTime.call(record);
     writeString(
-      time !== time ? 'Invalid Date' : dateIso.call(record),
+      isNaNNumber(time) ? 'Invalid Date' : dateIso.call(record),
       line,
       masked,
       rules,
