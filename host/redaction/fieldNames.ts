@@ -178,8 +178,8 @@ export function quotedField(field: string): string {
   return text;
 }
 
-/** Header-like names whose value runs to the end of the line ("Bearer abc", "a=1; b=2"). */
-export function isWholeLineField(field: string): boolean {
+/** Header names whose value holds spaces ("Bearer abc", "a=1; b=2"). */
+export function isHeaderField(field: string): boolean {
   const normal = normalForm(field);
   return normal.endsWith('authorization') || normal.endsWith('cookie');
 }

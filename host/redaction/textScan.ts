@@ -1,4 +1,4 @@
-import { isSecretField, isWholeLineField } from './fieldNames';
+import { isHeaderField, isSecretField } from './fieldNames';
 import { identifierAt, isDigit, maskValue } from './identifiers';
 import { parseJson, quote, smaller } from './builtins';
 import { Line } from './line';
@@ -72,6 +72,11 @@ function endsBareValue(c: number): boolean {
     c === 0xff0c || // ，
     c === 0x3001 // 、
   );
+}
+
+/** Ends a header's value: spaces, line ends and quotes only. */
+function endsHeaderValue(c: number): boolean {
+  return c <= 32 || c === QUOTE || c === APOSTROPHE || c === 0x3000;
 }
 
 /** Index just after the quoted text opening at `at` (or `to` when it is not closed). */
@@ -215,10 +220,18 @@ function maskValueAt(
     return end;
   }
   let end = start;
-  if (isWholeLineField(field)) {
-    while (end < to) {
-      const d = text.charCodeAt(end);
-      if (d === 10 || d === 13 || d === QUOTE || d === APOSTROPHE) {
+  if (isHeaderField(field)) {
+    // "a=1; b=2" and "Bearer abc": the value goes on over "; " and after a scheme.
+    for (;;) {
+      while (end < to && !endsHeaderValue(text.charCodeAt(end))) {
+        end += 1;
+      }
+      const goesOn =
+        end + 1 < to &&
+        text.charCodeAt(end) === 32 &&
+        (text.charCodeAt(end - 1) === 59 ||
+          SCHEMES.has(text.slice(start, end).toLowerCase()));
+      if (!goesOn) {
         break;
       }
       end += 1;
