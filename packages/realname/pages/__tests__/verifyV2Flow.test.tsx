@@ -97,9 +97,10 @@ describe("the server a run talks to is the host's choice", () => {
     ['sandbox', DEFAULT_ENDPOINTS.serverSandbox],
     [undefined, DEFAULT_ENDPOINTS.serverOnline],
   ])(
-    'a ticket answer naming "zidi" leaves a run the host put in %s on its https server',
+    'a ticket answer naming "zidi" leaves a run the host put in %p on its https server',
     async (environment, base) => {
-      const { environment: _online, ...common } = COMMON;
+      const common: Record<string, unknown> = { ...COMMON };
+      delete common.environment;
       host
         .on('HostEnvironmentModule', 'getCommonParams')
         .resolve(environment ? { ...common, environment } : common);
