@@ -99,6 +99,13 @@ describe("the server a run talks to is the host's choice", () => {
   ])(
     'a ticket answer naming "zidi" leaves a run the host put in %p on its https server',
     async (environment, base) => {
+      // The test environments read an identity whitelist with a plain fetch:
+      // it answers an empty list here, never from the network.
+      const fetchWhitelist = jest.fn(async () => ({
+        json: async () => ({ data: { id_card_white_list: '[]' } }),
+      }));
+      const realFetch = globalThis.fetch;
+      (globalThis as { fetch: unknown }).fetch = fetchWhitelist;
       const common: Record<string, unknown> = { ...COMMON };
       delete common.environment;
       host
@@ -142,6 +149,8 @@ describe("the server a run talks to is the host's choice", () => {
       });
       expect(refresh.params.environment).toBe(environment);
       expect(resultsToHost()).toEqual([{ code: '0' }]);
+      expect(fetchWhitelist).toHaveBeenCalledTimes(environment ? 1 : 0);
+      (globalThis as { fetch: unknown }).fetch = realFetch;
       await closeAndExpectClean(window);
     },
   );
