@@ -21,16 +21,30 @@ export function isDigit(code: number): boolean {
   return (code >= 48 && code <= 57) || (code >= 0xff10 && code <= 0xff19);
 }
 
-/** Masks a value whole, keeping its first and last character when it is long enough. */
+/** Letters and digits may stay at a mask's ends; quotes, escapes and signs never do. */
+function keepsAtEnd(code: number): boolean {
+  return (
+    (code >= 48 && code <= 57) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 97 && code <= 122) ||
+    (code >= 0x2e80 && (code < 0xd800 || code > 0xdfff))
+  );
+}
+
+function end(value: string, at: number): string {
+  return keepsAtEnd(value.charCodeAt(at)) ? value[at] : '*';
+}
+
+/** Masks a value whole, keeping its first and last letter or digit when it is long enough. */
 export function maskValue(value: string): string {
   const n = value.length;
   if (n <= 2) {
     return '*'.repeat(n);
   }
   if (n <= 6) {
-    return value[0] + '*'.repeat(n - 1);
+    return end(value, 0) + '*'.repeat(n - 1);
   }
-  return value[0] + '*'.repeat(n - 2) + value[n - 1];
+  return end(value, 0) + '*'.repeat(n - 2) + end(value, n - 1);
 }
 
 /** A phone keeps its first three and last four digits; separators and prefix stay. */
