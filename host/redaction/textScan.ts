@@ -449,6 +449,16 @@ function endsAddress(c: number): boolean {
   return c <= 32 || c === QUOTE || c === APOSTROPHE || c === 60 || c === 62;
 }
 
+function hasDigitOrEquals(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (isDigit(c) || c === 61 || c === 0xff1d) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /** A web address with every query value and its fragment masked; returns where it ends. */
 function writeAddress(
   text: string,
@@ -466,7 +476,12 @@ function writeAddress(
   const beforeHash = hash < 0 ? address : address.slice(0, hash);
   const query = beforeHash.indexOf('?');
   const path = query < 0 ? beforeHash : beforeHash.slice(0, query);
-  scanText(path, line, nesting);
+  if (hasDigitOrEquals(path)) {
+    scanText(path, line, nesting);
+  } else {
+    // Scheme, host and path without a digit or "=": nothing in them to mask.
+    line.putPlain(path);
+  }
   if (query >= 0) {
     // Each value between "=" and the next "&" is masked; names stay.
     let out = '';
