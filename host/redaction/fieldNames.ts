@@ -163,19 +163,25 @@ export function isSecretField(field: string): boolean {
   return secret;
 }
 
-const quoted = new Map<string, string>();
+/** A field as the walk writes it: its JSON text with the colon, and its judgement. */
+export interface FieldEntry {
+  readonly quoted: string;
+  readonly secret: boolean;
+}
 
-/** A field name as JSON text with its colon, `"name":`. */
-export function quotedField(field: string): string {
-  let text = quoted.get(field);
-  if (text === undefined) {
-    text = `${quote(field)}:`;
-    if (quoted.size >= CACHE_LIMIT) {
-      quoted.clear();
+const entries = new Map<string, FieldEntry>();
+
+/** The field's entry, made once per name: one lookup per field written. */
+export function fieldEntry(field: string): FieldEntry {
+  let entry = entries.get(field);
+  if (entry === undefined) {
+    entry = { quoted: `${quote(field)}:`, secret: isSecretField(field) };
+    if (entries.size >= CACHE_LIMIT) {
+      entries.clear();
     }
-    quoted.set(field, text);
+    entries.set(field, entry);
   }
-  return text;
+  return entry;
 }
 
 /** Header names whose value holds spaces ("Bearer abc", "a=1; b=2"). */

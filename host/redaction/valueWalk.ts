@@ -12,7 +12,7 @@ import {
   quote,
   quoteText,
 } from './builtins';
-import { isSecretField, quotedField } from './fieldNames';
+import { fieldEntry } from './fieldNames';
 import { maskValue } from './identifiers';
 import type { Line } from './line';
 import type { RedactionRules } from './rules';
@@ -206,8 +206,9 @@ export function writeValue(
         line.put(',');
       }
       first = false;
-      const secret = masked || isSecretField(key);
-      line.put(quotedField(key));
+      const entry = fieldEntry(key);
+      const secret = masked || entry.secret;
+      line.put(entry.quoted);
       if (isGetter) {
         line.put('"[getter]"');
       } else if (typeof item === 'string' && rules.lengthOnlyFields?.has(key)) {
