@@ -20,7 +20,14 @@ export function createLogger(
   tag: string | null,
   rules?: RedactionRules,
 ): Logger {
-  const prefix = tag === null ? '' : `[${tag}] `;
+  return createPrefixedLogger(tag === null ? '' : `[${tag}] `, rules);
+}
+
+/** As `createLogger`, with a fixed text of the module's own before each line (never masked). */
+export function createPrefixedLogger(
+  prefix: string,
+  rules?: RedactionRules,
+): Logger {
   return {
     log: (...parts) => out.log(prefix + redactParts(parts, rules)),
     warn: (...parts) => out.warn(prefix + redactParts(parts, rules)),

@@ -6,13 +6,7 @@ import { createLogger } from '../host/log';
  * every query value of an address is masked, and an encoded image is shown
  * by its length.
  */
-const logger = createLogger('vora_share_service', {
+export const shareLog = createLogger('vora_share_service', {
   maskAddressQueries: true,
   lengthOnlyFields: new Set(['imageCode']),
 });
-
-export const shareLog = {
-  log(...parts: unknown[]): void {
-    logger.log(...parts);
-  },
-};
