@@ -437,11 +437,21 @@ function isAddressStart(
   to: number,
 ): boolean {
   const length = j - i;
+  if ((length !== 4 && length !== 5) || j + 3 > to) {
+    return false;
+  }
+  // "http" or "https" in any case, then "://".
+  const is = (at: number, lowerCode: number) => {
+    const c = text.charCodeAt(at);
+    return c === lowerCode || c === lowerCode - 32;
+  };
   return (
-    (length === 4 || length === 5) &&
-    j + 3 <= to &&
-    text.startsWith('://', j) &&
-    /^https?$/i.test(text.slice(i, j))
+    is(i, 104) &&
+    is(i + 1, 116) &&
+    is(i + 2, 116) &&
+    is(i + 3, 112) &&
+    (length === 4 || is(i + 4, 115)) &&
+    text.startsWith('://', j)
   );
 }
 
