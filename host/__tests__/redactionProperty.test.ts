@@ -163,9 +163,12 @@ const inAddress: fc.Arbitrary<Planted> = fc
     ),
     secretText,
     fc.boolean(),
+    fc.boolean(),
   )
-  .map(([field, secret, more]) => ({
-    value: `open https://game.example.com/p/1?${field}=${secret}${more ? '&zone=3#top' : ''}`,
+  .map(([field, secret, more, userInfo]) => ({
+    value: userInfo
+      ? `open https://player:${secret}@game.example.com/p/1`
+      : `open https://game.example.com/p/1?${field}=${secret}${more ? '&zone=3#top' : ''}`,
     secrets: [secret],
   }));
 

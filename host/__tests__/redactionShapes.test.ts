@@ -80,6 +80,11 @@ describe('every shape of a secret is masked in a log line', () => {
       ['open https://a.example/p?token=abcdef123456#top'],
       'abcdef123456',
     ],
+    [
+      'a password in an address',
+      ['open https://admin:hunter22@a.example/p'],
+      'hunter22',
+    ],
     ['a phone with +86 and spaces', ['call +86 138 1234 5678'], '1234 5'],
     ['a phone with 86 in one run', ['call 8613812345678'], '8613812345678'],
     ['a phone grouped by spaces', ['call 138 1234 5678 now'], '138 1234 5678'],

@@ -300,9 +300,11 @@ export function scanText(
           j += 1;
         }
       }
-      if (rules.maskAddressQueries && isAddressStart(text, i, j, to)) {
+      if (isAddressStart(text, i, j, to)) {
         line.putPlain(text.slice(flushed, i));
-        i = writeAddress(text, i, to, line, nesting);
+        i = rules.maskAddressQueries
+          ? writeAddress(text, i, to, line, nesting)
+          : writeUserInfo(text, j + 3, to, line, text.slice(i, j + 3));
         flushed = i;
         if (line.cut) {
           return false;
@@ -469,6 +471,37 @@ function hasDigitOrEquals(text: string): boolean {
   return false;
 }
 
+/**
+ * "https://user:password@host": the password is masked; the scheme and the
+ * user are written. Returns where the scan goes on (after "@", or after the
+ * scheme when there is no user information).
+ */
+function writeUserInfo(
+  text: string,
+  at: number,
+  to: number,
+  line: Line,
+  scheme: string,
+): number {
+  let end = at;
+  while (end < to) {
+    const c = text.charCodeAt(end);
+    if (endsAddress(c) || c === 47 || c === 63 || c === 35 || c === 64) {
+      break;
+    }
+    end += 1;
+  }
+  const colon = text.indexOf(':', at);
+  if (end >= to || text.charCodeAt(end) !== 64 || colon < 0 || colon > end) {
+    line.putPlain(scheme);
+    return at;
+  }
+  line.putPlain(scheme + text.slice(at, colon + 1));
+  line.putMask(maskValue(text.slice(colon + 1, end)));
+  line.putPlain('@');
+  return end + 1;
+}
+
 /** A web address with every query value and its fragment masked; returns where it ends. */
 function writeAddress(
   text: string,
@@ -486,7 +519,17 @@ function writeAddress(
   const beforeHash = hash < 0 ? address : address.slice(0, hash);
   const query = beforeHash.indexOf('?');
   const path = query < 0 ? beforeHash : beforeHash.slice(0, query);
-  if (hasDigitOrEquals(path)) {
+  // User information sits in the authority only: between "://" and the next "/".
+  const authority = path.indexOf('://') + 3;
+  const slash = path.indexOf('/', authority);
+  const authorityEnd = slash < 0 ? path.length : slash;
+  const userInfoEnd = path.lastIndexOf('@', authorityEnd - 1);
+  const colon = userInfoEnd >= authority ? path.indexOf(':', authority) : -1;
+  if (colon >= 0 && colon < userInfoEnd) {
+    line.putPlain(path.slice(0, colon + 1));
+    line.putMask(maskValue(path.slice(colon + 1, userInfoEnd)));
+    line.putPlain(path.slice(userInfoEnd));
+  } else if (hasDigitOrEquals(path)) {
     scanText(path, line, nesting);
   } else {
     // Scheme, host and path without a digit or "=": nothing in them to mask.
