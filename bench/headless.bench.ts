@@ -11,7 +11,15 @@ import {
   registerBulletinHandler,
   registerListHandlers,
 } from '../gameinfo/registerGameInfoHandlers';
-import { heapUsed, print, report, timeRequests } from './measure';
+import {
+  fastestMs,
+  heapUsed,
+  print,
+  report,
+  timeRequests,
+  type Run,
+} from './measure';
+import { gameInfoLog } from '../gameinfo/gameInfoLog';
 
 /**
  * Many thousands of share and game-info requests through the simulated host,
@@ -106,6 +114,19 @@ function afterWave(): void {
 const send = (api: string, request: unknown) => () =>
   host.requestHostApi(api, request).answered;
 
+/**
+ * The machine is shared, so one long run measures the neighbours as much
+ * as the module: the module and the baseline take turns in rounds, and the
+ * fastest round of each is compared.
+ */
+const ROUNDS = 5;
+
+function fastest(runs: Run[]): Run {
+  return runs.reduce((best, run) =>
+    run.seconds / run.requests < best.seconds / best.requests ? run : best,
+  );
+}
+
 async function compare(
   title: string,
   moduleApi: string,
@@ -119,18 +140,28 @@ async function compare(
   answered = 0;
 
   const heapBefore = heapUsed();
-  const moduleRun = await timeRequests(REQUESTS, WAVE, viaModule, afterWave);
+  const moduleRuns: Run[] = [];
+  const baselineRuns: Run[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    moduleRuns.push(
+      await timeRequests(REQUESTS / ROUNDS, WAVE, viaModule, afterWave),
+    );
+    baselineRuns.push(
+      await timeRequests(REQUESTS / ROUNDS, WAVE, viaBaseline, afterWave),
+    );
+  }
   const heapAfter = heapUsed();
-  expect(answered).toBe(REQUESTS);
-  const baselineRun = await timeRequests(
-    REQUESTS,
-    WAVE,
-    viaBaseline,
-    afterWave,
-  );
+  expect(answered).toBe(REQUESTS * 2);
 
-  report(title, moduleRun, baselineRun, heapBefore, heapAfter);
-  expect((heapAfter - heapBefore) / REQUESTS).toBeLessThan(
+  report(
+    title,
+    fastest(moduleRuns),
+    fastest(baselineRuns),
+    heapBefore,
+    heapAfter,
+    REQUESTS * 2,
+  );
+  expect((heapAfter - heapBefore) / (REQUESTS * 2)).toBeLessThan(
     HEAP_PER_REQUEST_LIMIT,
   );
 }
@@ -150,3 +181,38 @@ test('game-info requests', async () => {
     LIST_REQUEST,
   );
 }, 120_000);
+
+/** Roles in the large list answer: its JSON text is about 11 MB. */
+const LARGE_ANSWER_ROLES = 200_000;
+
+test('a large list answer is logged at a small fraction of reading it', () => {
+  const roles = Array.from({ length: LARGE_ANSWER_ROLES }, (_, i) => ({
+    role_id: `R${100000 + i}`,
+    role_name: `角色${i}`,
+    server_id: 1 + (i % 50),
+    level: i % 100,
+  }));
+  const text = JSON.stringify({ code: 0, message: 'ok', data: { roles } });
+  let answer: unknown;
+  const parseMs = fastestMs(3, () => {
+    answer = JSON.parse(text);
+  });
+  const logRecordMs = fastestMs(3, () => gameInfoLog.log('response =', answer));
+  const logTextMs = fastestMs(3, () => gameInfoLog.log('response =', text));
+  print(
+    `\ngame info, list answer of ${LARGE_ANSWER_ROLES} roles (${(text.length / 2 ** 20).toFixed(1)} MiB of JSON text)`,
+  );
+  print(`  JSON.parse of the text      ${pad(parseMs)} ms`);
+  print(
+    `  "response =" line, record   ${pad(logRecordMs)} ms  (${((logRecordMs / parseMs) * 100).toFixed(2)} % of the parse)`,
+  );
+  print(
+    `  "response =" line, text     ${pad(logTextMs)} ms  (${((logTextMs / parseMs) * 100).toFixed(2)} % of the parse)`,
+  );
+  expect(logRecordMs).toBeLessThan(parseMs / 20);
+  expect(logTextMs).toBeLessThan(parseMs / 20);
+}, 120_000);
+
+function pad(ms: number): string {
+  return ms.toFixed(3).padStart(9);
+}

@@ -49,6 +49,7 @@ export function report(
   baseline: Run,
   heapBefore: number,
   heapAfter: number,
+  heapRequests: number,
 ): void {
   const perSecond = (run: Run) => run.requests / run.seconds;
   const microsEach = (run: Run) => (run.seconds / run.requests) * 1e6;
@@ -60,8 +61,21 @@ export function report(
   print(
     `  baseline ${pad(perSecond(baseline).toFixed(0), 8)} req/s  ${pad(microsEach(baseline).toFixed(1), 7)} µs/req  (native/HTTP layer called directly)`,
   );
-  print(`  module's own cost ${ownCost.toFixed(1)} µs per request`);
   print(
-    `  heap ${(heapBefore / 2 ** 20).toFixed(2)} MiB before, ${(heapAfter / 2 ** 20).toFixed(2)} MiB after ${module.requests} requests (${((heapAfter - heapBefore) / module.requests).toFixed(1)} B per request)`,
+    `  module's own cost ${ownCost.toFixed(1)} µs per request; module / baseline ${(microsEach(module) / microsEach(baseline)).toFixed(2)}×`,
   );
+  print(
+    `  heap ${(heapBefore / 2 ** 20).toFixed(2)} MiB before, ${(heapAfter / 2 ** 20).toFixed(2)} MiB after ${heapRequests} requests (${((heapAfter - heapBefore) / heapRequests).toFixed(1)} B per request)`,
+  );
+}
+
+/** The fastest of `times` runs of `fn`, in milliseconds. */
+export function fastestMs(times: number, fn: () => unknown): number {
+  let best = Infinity;
+  for (let i = 0; i < times; i += 1) {
+    const started = process.hrtime.bigint();
+    fn();
+    best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return best;
 }

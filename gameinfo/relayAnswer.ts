@@ -1,3 +1,4 @@
+import { readRecord } from '../host/records';
 import { parseHttpAnswer, type HttpAnswer } from '../host/library';
 import { asText } from './jsonText';
 
@@ -46,10 +47,9 @@ export function successAnswer(server: Record<string, unknown>): GameInfoAnswer {
   };
 }
 
+/** A record from the host, read without prototype keys; null for anything else. */
 export function recordOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return readRecord(value) ?? null;
 }
 
 /** The address of a request, which must be a text; the module knows none of its own. */

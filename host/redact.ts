@@ -1,170 +1,163 @@
+import { Line } from './redaction/line';
+import { scanText } from './redaction/textScan';
+import {
+  MAX_DEPTH,
+  errorText,
+  writePart,
+  writeValue,
+} from './redaction/valueWalk';
+import { isSecretField } from './redaction/fieldNames';
+import { COMMON_RULES, type RedactionRules } from './redaction/rules';
+
 /**
- * Masks values that must never reach a log in the clear, keeping the line's
- * shape: the field names, separators and the length of most values stay, so a
- * masked line still reads like the original.
+ * The one redactor of log lines, analytics records and the simulator's log
+ * view. It walks the value once: whatever lies beneath a field named like a
+ * secret is masked (field names kept), texts are read as free text (phones,
+ * identity numbers, `field=value` and JSON text inside them), and a line
+ * stops at its budget with a marker. Masking a masked line changes nothing.
  */
 
-/** Pieces of field names (lower case, without "_" or "-") whose values are always masked. */
-const SECRET_FIELD_PIECES = [
-  'password',
-  'passwd',
-  'pwd',
-  'verifycode',
-  'smscode',
-  'authcode',
-  'captcha',
-  'token',
-  'ticket',
-  'secret',
-  'signature',
-  'apikey',
-  'appkey',
-  'privatekey',
-  'cookie',
-  'session',
-  'credential',
-  'mobile',
-  'phone',
-  'realname',
-  'nickname',
-  'identity',
-  'idnumber',
-  'idcard',
-  'certno',
-  'birthday',
-  'userid',
-  'roleid',
-  'rolename',
-  'openid',
-  'accountid',
-  'email',
-];
+import { maskValue } from './redaction/identifiers';
 
-/** Whole field names that are secret though they hold no piece above. */
-const SECRET_FIELDS = new Set(['sign', 'vcode', 'otp', 'pin', 'uid']);
+export { isSecretField, maskValue };
+export type { RedactionRules };
 
-const MOBILE = /(?<!\d)(1[3-9]\d)(\d{4})(\d{4})(?!\d)/g;
-const IDENTITY = /(?<![0-9A-Za-z])(\d{6})(\d{8})(\d{3}[\dXx])(?![0-9A-Za-z])/g;
-const IDENTITY_15 = /(?<![0-9A-Za-z])(\d{6})(\d{6})(\d{3})(?![0-9A-Za-z])/g;
+/** Characters a log line holds before it is cut. */
+export const LINE_BUDGET = 4000;
+/** Room beyond the budget a line may use before it counts as too long. */
+const MARKER_ROOM = 64;
+/** What the simulator's log view shows of one entry. */
+const VIEW_BUDGET = 20_000;
 
-export function isSecretField(field: string): boolean {
-  const normal = field.toLowerCase().replace(/[_-]/g, '');
-  // A field naming a kind (realNameUserType, identity_type) holds no secret.
-  if (normal.endsWith('type')) {
-    return false;
-  }
-  return (
-    SECRET_FIELDS.has(normal) ||
-    SECRET_FIELD_PIECES.some(piece => normal.includes(piece))
-  );
+function cutMarker(fullLength: number | undefined): string {
+  return fullLength === undefined
+    ? `…[cut at ${LINE_BUDGET} chars]`
+    : `…[${fullLength} chars]`;
 }
 
-/** Masks a value whole, keeping its first and last character when it is long enough. */
-export function maskValue(value: string): string {
-  if (value.length <= 2) {
-    return '*'.repeat(value.length);
-  }
-  if (value.length <= 6) {
-    return value[0] + '*'.repeat(value.length - 1);
-  }
-  return value[0] + '*'.repeat(value.length - 2) + value[value.length - 1];
+/** Free text with every secret masked; texts are never cut. */
+export function redactText(
+  text: string,
+  rules: RedactionRules = COMMON_RULES,
+): string {
+  const line = new Line(Number.MAX_SAFE_INTEGER);
+  scanText(text, line, 0, 0, text.length, rules);
+  return line.text;
 }
 
-/** Masks phone and identity numbers inside free text. */
-export function redactText(text: string): string {
-  return text
-    .replace(
-      IDENTITY,
-      (_m, head: string, birth: string, tail: string) =>
-        head.slice(0, 3) +
-        '*'.repeat(3 + birth.length + tail.length - 1) +
-        tail.slice(-1),
-    )
-    .replace(
-      IDENTITY_15,
-      (_m, head: string, mid: string, tail: string) =>
-        head.slice(0, 3) +
-        '*'.repeat(3 + mid.length + tail.length - 1) +
-        tail.slice(-1),
-    )
-    .replace(
-      MOBILE,
-      (_m, head: string, _mid: string, tail: string) => `${head}****${tail}`,
-    )
-    .replace(
-      // "key":"value", key=value and key: value forms inside already-written text
-      // A field starts a word (so a long word costs one pass), and a value ends
-      // at a query separator, so each field of a web address is judged alone.
-      /(?<!\w)(["']?)([A-Za-z_]\w{0,63})\1(\s*[:=]\s*)(["']?)([^"'&?#,\s}]*)\4/g,
-      (
-        match,
-        q: string,
-        field: string,
-        sep: string,
-        vq: string,
-        value: string,
-      ) =>
-        isSecretField(field) && value.length > 0
-          ? `${q}${field}${q}${sep}${vq}${maskValue(value)}${vq}`
-          : match,
-    );
+/** Length of the whole line when every part is a text; undefined when a walk would be needed. */
+function fullLengthOf(parts: readonly unknown[]): number | undefined {
+  let total = parts.length > 0 ? parts.length - 1 : 0;
+  for (let i = 0; i < parts.length; i += 1) {
+    const part = parts[i];
+    if (typeof part !== 'string') {
+      return undefined;
+    }
+    total += part.length;
+  }
+  return total;
 }
 
-/** Deep copy of a value with every secret field masked and free text cleaned. */
+/** One log line from its parts, joined by spaces, masked and within the line budget. */
+export function redactParts(
+  parts: readonly unknown[],
+  rules: RedactionRules = COMMON_RULES,
+): string {
+  const line = new Line(LINE_BUDGET + MARKER_ROOM, LINE_BUDGET);
+  let valueOfSecret = false;
+  for (let i = 0; i < parts.length && !line.cut; i += 1) {
+    if (i > 0) {
+      line.putPlain(' ');
+    }
+    valueOfSecret = writePart(parts[i], line, valueOfSecret, rules);
+  }
+  return line.cut
+    ? line.keptText() + cutMarker(fullLengthOf(parts))
+    : line.text;
+}
+
+/** A value as masked JSON text within the line budget. */
+export function redactJson(value: unknown): string {
+  if (value === undefined) {
+    return 'undefined';
+  }
+  const line = new Line(LINE_BUDGET + MARKER_ROOM, LINE_BUDGET);
+  writeValue(value, line, false, 0, [], COMMON_RULES);
+  return line.cut ? line.keptText() + cutMarker(undefined) : line.text;
+}
+
+/**
+ * A masked copy of a value for display: texts masked as free text, records
+ * and lists as the walk writes them; a value too large for the view becomes
+ * its cut text.
+ */
 export function redactValue(
   value: unknown,
-  field?: string,
-  seen = new WeakSet<object>(),
+  rules: RedactionRules = COMMON_RULES,
 ): unknown {
-  if (value === null || value === undefined) {
+  if (value === undefined || value === null) {
     return value;
   }
   if (typeof value === 'string') {
-    return field !== undefined && isSecretField(field)
-      ? maskValue(value)
-      : redactText(value);
+    return redactText(value, rules);
   }
-  if (typeof value === 'number' || typeof value === 'bigint') {
-    const text = String(value);
-    if (field !== undefined && isSecretField(field)) {
-      return maskValue(text);
-    }
-    const clean = redactText(text);
-    return clean === text ? value : clean;
-  }
-  if (typeof value !== 'object') {
-    return value;
-  }
-  if (seen.has(value)) {
-    return '[circular]';
-  }
-  seen.add(value);
   if (value instanceof Error) {
-    return redactText(`${value.name}: ${value.message}`);
+    return redactText(errorText(value), rules);
   }
+  const line = new Line(VIEW_BUDGET);
+  writeValue(value, line, false, 0, [], rules);
+  if (line.cut) {
+    return `${line.text}…[cut at ${VIEW_BUDGET} chars]`;
+  }
+  try {
+    return JSON.parse(line.text);
+  } catch {
+    return line.text;
+  }
+}
+
+export type AnalyticsRecord = Record<string, unknown>;
+
+function analyticsValue(value: unknown, field: string, depth: number): unknown {
+  if (isSecretField(field)) {
+    return typeof value === 'string' || typeof value === 'number'
+      ? maskValue(String(value))
+      : '[masked]';
+  }
+  if (typeof value === 'string') {
+    return redactText(value);
+  }
+  if (value !== null && typeof value === 'object') {
+    return depth >= MAX_DEPTH ? '[too deep]' : analyticsCopy(value, depth + 1);
+  }
+  return value;
+}
+
+function analyticsCopy(value: object, depth: number): unknown {
   if (Array.isArray(value)) {
-    return value.map(item => redactValue(item, field, seen));
+    const out: unknown[] = [];
+    for (let i = 0; i < value.length; i += 1) {
+      out.push(analyticsValue(value[i], '', depth));
+    }
+    return out;
   }
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = redactValue(inner, key, seen);
+  const out: AnalyticsRecord = {};
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    const descriptor = Object.getOwnPropertyDescriptor(value, key);
+    if (descriptor && 'value' in descriptor) {
+      out[key] = analyticsValue(descriptor.value, key, depth);
+    }
   }
   return out;
 }
 
-/** One log line from its parts, each part redacted. */
-export function redactParts(parts: readonly unknown[]): string {
-  return parts
-    .map(part => {
-      const clean = redactValue(part);
-      if (typeof clean === 'string') {
-        return clean;
-      }
-      try {
-        return JSON.stringify(clean);
-      } catch {
-        return String(clean);
-      }
-    })
-    .join(' ');
+/**
+ * An analytics record for the host: the event's fields in their order with
+ * their values unchanged, except that free texts (`error_msg` and the like)
+ * have phones, identity numbers and secrets masked.
+ */
+export function redactAnalytics(record: AnalyticsRecord): AnalyticsRecord {
+  return analyticsCopy(record, 0) as AnalyticsRecord;
 }

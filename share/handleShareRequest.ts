@@ -4,6 +4,7 @@ import {
   type CallbackId,
   type HostApiRequest,
 } from '../host/library';
+import { readRecord } from '../host/records';
 import { dispatch } from './dispatch';
 import { shareMetadata } from './metadata';
 import { answerOf, failureAnswer, type ShareAnswer } from './shareAnswer';
@@ -15,9 +16,7 @@ import { shareLog } from './shareLogger';
 class NoShareOutcome {}
 
 function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return readRecord(value) ?? {};
 }
 
 /** Content fields are texts and the two selectors numbers; other values count as absent. */

@@ -1,14 +1,12 @@
 import { createLogger } from '../host/log';
-import { safeForLog } from './logSafe';
-
-const logger = createLogger('vora_share_service');
 
 /**
- * The share module's log: every line carries the service tag, and records go
- * through `safeForLog` before the common redaction.
+ * The share module's log: every line carries the service tag. Shared links
+ * carry invite codes and user ids under names of the game's choosing, so
+ * every query value of an address is masked, and an encoded image is shown
+ * by its length.
  */
-export const shareLog = {
-  log(...parts: unknown[]): void {
-    logger.log(...parts.map(part => safeForLog(part)));
-  },
-};
+export const shareLog = createLogger('vora_share_service', {
+  maskAddressQueries: true,
+  lengthOnlyFields: new Set(['imageCode']),
+});

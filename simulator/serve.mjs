@@ -20,7 +20,15 @@ export const HOST = '127.0.0.1';
 /** Serves `root` on 127.0.0.1; port 0 picks a free one. Resolves to {url, close}. */
 export function serveStatic(root, port = 0) {
   const base = path.resolve(root);
+  let ownHost = '';
   const server = createServer(async (request, response) => {
+    // A page on another name that resolves to loopback (DNS rebinding) must
+    // not read the simulator: only requests addressed to this server's own
+    // address are served.
+    if (request.headers.host !== ownHost) {
+      response.writeHead(421, { 'content-type': 'text/plain' }).end();
+      return;
+    }
     try {
       const { pathname } = new URL(request.url ?? '/', `http://${HOST}`);
       const file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
@@ -47,6 +55,7 @@ export function serveStatic(root, port = 0) {
     server.once('error', reject);
     server.listen(port, HOST, () => {
       const { port: bound } = server.address();
+      ownHost = `${HOST}:${bound}`;
       resolve({
         url: `http://${HOST}:${bound}/`,
         close: () => new Promise(done => server.close(() => done())),

@@ -1,4 +1,5 @@
 import { capturedLogLines, host } from '../../host/simulated/jest/testHost';
+import { LINE_BUDGET } from '../../host/redact';
 import { SCRIPT_LIBRARY_MODULE } from '../../host/library';
 import {
   LIST_APIS,
@@ -317,6 +318,6 @@ describe('log lines', () => {
       'vora_gameinfo_service: Bulletin dynamic module called',
     );
     expect(lines[1]).toMatch(/…\[\d+ chars\]$/);
-    expect(lines[1].length).toBeLessThan(700);
+    expect(lines[1].length).toBeLessThan(LINE_BUDGET + 100);
   });
 });

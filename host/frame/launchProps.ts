@@ -1,11 +1,11 @@
+import { readRecord } from '../records';
+
 /** The flat record of named values the host gives when it opens a window. */
 export type LaunchProps = Record<string, unknown>;
 
-/** Whatever the host passed, as a record: missing, null or non-record props read as empty. */
+/** Whatever the host passed, as a plain record: missing, null or non-record props read as empty. */
 export function asLaunchProps(value: unknown): LaunchProps {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as LaunchProps)
-    : {};
+  return readRecord(value) ?? {};
 }
 
 export interface InitialPropsSlot<P extends LaunchProps = LaunchProps> {

@@ -1,4 +1,5 @@
 import { invokeNative } from '../native';
+import { readRecord } from '../records';
 import { SCRIPT_LIBRARY_MODULE } from './scriptLibraryModule';
 
 export type HttpMethod = 'get' | 'post';
@@ -60,8 +61,9 @@ export const HttpRequest = {
 export function parseHttpAnswer(answer: HttpAnswer): Record<string, unknown> {
   const value: unknown =
     typeof answer === 'string' ? JSON.parse(answer) : answer;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  const record = readRecord(value);
+  if (!record) {
     throw new Error('server answer is not a JSON object');
   }
-  return value as Record<string, unknown>;
+  return record;
 }

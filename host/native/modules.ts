@@ -1,3 +1,4 @@
+import { redactAnalytics } from '../redact';
 import { invokeNative } from './invoke';
 
 /** Host window identifier as given in the launch properties; passed back unchanged. */
@@ -65,11 +66,19 @@ export const DynamicUtilsModule = {
 };
 
 export const HostEventModule = {
-  /** Fire and forget: a failure to record analytics never reaches the caller. */
+  /**
+   * Fire and forget: a failure to record analytics never reaches the caller.
+   * The record keeps its fields, order and codes; phones, identity numbers
+   * and secrets inside its free texts (a refusal's `error_msg`) are masked
+   * before the host sees them.
+   */
   trackEvent(eventName: string, params: Record<string, unknown>): void {
-    invokeNative('HostEventModule', 'trackEvent', eventName, params).catch(
-      () => undefined,
-    );
+    invokeNative(
+      'HostEventModule',
+      'trackEvent',
+      eventName,
+      redactAnalytics(params),
+    ).catch(() => undefined);
   },
 };
 

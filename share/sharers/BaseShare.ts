@@ -25,16 +25,22 @@ export const UNSUPPORTED = -410004;
  * A channel's sharer. The defaults are the standard rules and payloads and,
  * for image-and-text and super group, the channel's "not supported" message
  * followed by the type number; each channel overrides what it does otherwise.
- * A sharer lives for one request and keeps nothing.
+ * A sharer lives for one request and keeps nothing. What a channel fixes is
+ * read from getters on the class, so that creating a sharer per request
+ * sets no fields.
  */
 export abstract class BaseShare {
   /** Name written to the log when a share starts. */
-  protected abstract readonly logName: string;
+  protected abstract get logName(): string;
   /** The native module this channel shares through, fixed at load. */
-  protected abstract readonly bridge: Bridge;
+  protected abstract get bridge(): Bridge;
   /** Message of the types this channel does not take; the type number follows it. */
-  protected readonly unsupportedMessage?: string;
-  protected readonly unsupportedCode: number = UNSUPPORTED;
+  protected get unsupportedMessage(): string | undefined {
+    return undefined;
+  }
+  protected get unsupportedCode(): number {
+    return UNSUPPORTED;
+  }
 
   async doShare(content: ShareContent): Promise<ShareOutcome> {
     shareLog.log(this.logName);

@@ -8,9 +8,15 @@ import { shareBridge } from './sharePlatform';
 const bridge = shareBridge('FacebookShareModule');
 
 export class FacebookShare extends BaseShare {
-  protected readonly logName = 'facebookshare';
-  protected readonly bridge = bridge;
-  protected readonly unsupportedMessage = 'facebook 不支持该分享类型';
+  protected get logName() {
+    return 'facebookshare';
+  }
+  protected get bridge() {
+    return bridge;
+  }
+  protected get unsupportedMessage() {
+    return 'facebook 不支持该分享类型';
+  }
 
   shareText(content: ShareContent): Promise<ShareOutcome> {
     return this.unsupported(content);

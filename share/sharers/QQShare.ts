@@ -6,8 +6,12 @@ import { IS_ANDROID, shareBridge } from './sharePlatform';
 const bridge = shareBridge('QQShareModule');
 
 export class QQShare extends BaseShare {
-  protected readonly logName = 'qqshare';
-  protected readonly bridge = bridge;
+  protected get logName() {
+    return 'qqshare';
+  }
+  protected get bridge() {
+    return bridge;
+  }
 
   shareVideo(content: ShareContent): Promise<ShareOutcome> {
     return IS_ANDROID

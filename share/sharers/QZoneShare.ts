@@ -19,8 +19,12 @@ const QZONE_VIDEO_PAYLOAD = [
 ] as const;
 
 export class QZoneShare extends BaseShare {
-  protected readonly logName = 'qzoneshare';
-  protected readonly bridge = bridge;
+  protected get logName() {
+    return 'qzoneshare';
+  }
+  protected get bridge() {
+    return bridge;
+  }
 
   shareText(content: ShareContent): Promise<ShareOutcome> {
     return IS_ANDROID

@@ -3,7 +3,13 @@ import { SYSTEM_SHARE_BRIDGE } from './systemShareBridge';
 
 /** The platform's own share sheet. */
 export class SystemShare extends ShortLinkShare {
-  protected readonly logName = 'systemshare';
-  protected readonly bridge = SYSTEM_SHARE_BRIDGE;
-  protected readonly unsupportedMessage = '渠道不支持该分享类型';
+  protected get logName() {
+    return 'systemshare';
+  }
+  protected get bridge() {
+    return SYSTEM_SHARE_BRIDGE;
+  }
+  protected get unsupportedMessage() {
+    return '渠道不支持该分享类型';
+  }
 }

@@ -5,9 +5,15 @@ import { IS_ANDROID } from './sharePlatform';
 import { SYSTEM_SHARE_BRIDGE } from './systemShareBridge';
 
 export class VKShare extends BaseShare {
-  protected readonly logName = 'vkshare';
-  protected readonly bridge = SYSTEM_SHARE_BRIDGE;
-  protected readonly unsupportedMessage = 'VK 渠道不支持该类型分享';
+  protected get logName() {
+    return 'vkshare';
+  }
+  protected get bridge() {
+    return SYSTEM_SHARE_BRIDGE;
+  }
+  protected get unsupportedMessage() {
+    return 'VK 渠道不支持该类型分享';
+  }
 
   shareVideo(content: ShareContent): Promise<ShareOutcome> {
     return IS_ANDROID

@@ -16,9 +16,15 @@ const VORIR_VIDEO_PAYLOAD = [
 
 /** Vorir takes videos only. */
 export class VorirShare extends BaseShare {
-  protected readonly logName = 'vorirshare';
-  protected readonly bridge = bridge;
-  protected readonly unsupportedMessage = 'vorir 渠道不支持该类型分享';
+  protected get logName() {
+    return 'vorirshare';
+  }
+  protected get bridge() {
+    return bridge;
+  }
+  protected get unsupportedMessage() {
+    return 'vorir 渠道不支持该类型分享';
+  }
 
   shareText(content: ShareContent): Promise<ShareOutcome> {
     return this.unsupported(content);

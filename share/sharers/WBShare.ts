@@ -58,8 +58,12 @@ const WEIBO_SUPER_GROUP_PAYLOAD = [
 
 /** Weibo and its super groups (topic communities). */
 export class WBShare extends BaseShare {
-  protected readonly logName = 'wbshare';
-  protected readonly bridge = bridge;
+  protected get logName() {
+    return 'wbshare';
+  }
+  protected get bridge() {
+    return bridge;
+  }
 
   /** A super-group share must name its group; plain Weibo needs no name. */
   private missingGroup(content: ShareContent, code: number) {

@@ -6,8 +6,12 @@ const bridge = shareBridge('WXShareModule');
 
 /** WeChat friends and timeline; the native side tells them apart by the channel. */
 export class WXShare extends BaseShare {
-  protected readonly logName = 'wxshare';
-  protected readonly bridge = bridge;
+  protected get logName() {
+    return 'wxshare';
+  }
+  protected get bridge() {
+    return bridge;
+  }
 
   shareImageAndText(): Promise<ShareOutcome> {
     return this.fixed(UNSUPPORTED, 'wechat 渠道不支持图文分享');

@@ -42,10 +42,18 @@ const VEVU_LINK_PAYLOAD = [
 
 /** Vevu and Vevu's messenger; only the messenger takes links (H5 pages). */
 export class ZVShare extends BaseShare {
-  protected readonly logName = 'zvshare';
-  protected readonly bridge = bridge;
-  protected readonly unsupportedMessage = 'Vevu渠道不支持该类型分享';
-  protected readonly unsupportedCode = -410007;
+  protected get logName() {
+    return 'zvshare';
+  }
+  protected get bridge() {
+    return bridge;
+  }
+  protected get unsupportedMessage() {
+    return 'Vevu渠道不支持该类型分享';
+  }
+  protected get unsupportedCode() {
+    return -410007;
+  }
 
   shareText(content: ShareContent): Promise<ShareOutcome> {
     return this.unsupported(content);

@@ -313,3 +313,42 @@ describe('conversions', () => {
     expect(getImageSource(userType)).toBe(icon);
   });
 });
+
+describe('free texts of the records', () => {
+  test('a phone in a given text reaches the host masked; codes and named fields exact', () => {
+    host.declareSensitive('13812345678');
+    LoginEvents.sendLoginShow('LoginMain', 'sms 13812345678');
+    LoginEvents.sendUserCenterButtonClick(
+      2,
+      1211,
+      'usercenter_real_name_has_not_verified',
+      'close',
+      true,
+    );
+    expect(sent()).toEqual([
+      [
+        'mgame_login_show',
+        [
+          ['is_fast_login', 0],
+          ['page', 'home'],
+          ['source', 'sms 138****5678'],
+          ['login_id', 'L-42'],
+          ['ui_flag', 1],
+        ],
+      ],
+      [
+        'mgame_usercenter_button_click',
+        [
+          ['page_level', 2],
+          ['page_id', 1211],
+          ['page_name', 'usercenter_real_name_has_not_verified'],
+          ['button_name', 'close'],
+          ['is_bind', 1],
+          ['user_type', 'phone'],
+          ['timestamp', NOW],
+          ['extra', { is_real_name: 1 }],
+        ],
+      ],
+    ]);
+  });
+});

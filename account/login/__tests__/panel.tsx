@@ -118,6 +118,7 @@ export async function openCodePage({
     host.onBridge(BRIDGE, 'sendVerifyCode').resolve(send);
   }
   const view = await openOnHome(props);
+  host.declareSensitive(PHONE);
   fireEvent.changeText(screen.getByTestId('phone-input'), PHONE);
   fireEvent.press(screen.getByRole('button', { name: '下一步' }));
   await settle();
@@ -128,6 +129,8 @@ export async function openCodePage({
 
 /** Keys in a code digit by digit, as the field reports it. */
 export function typeCode(code: string): void {
+  // A code the player types must never reach a log, an event or a label.
+  host.declareSensitive(code);
   let text = '';
   for (const digit of code) {
     text += digit;

@@ -1,6 +1,10 @@
-import { scanLogLine, type LogFinding } from '../logScan';
+import { scanLogLine, scanRecord, type LogFinding } from '../logScan';
+import type { HostCall } from '../SimulatedHost';
+import { labelsOnScreen } from './screenLabels';
 
 const lines: string[] = [];
+const analytics: { event: unknown; record: unknown }[] = [];
+const labels = new Set<string>();
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 function format(parts: unknown[]): string {
@@ -31,11 +35,39 @@ export function capturedLogLines(): string[] {
   return [...lines];
 }
 
-/** The findings of the lines written so far, which are then forgotten. */
+/** Takes the accessibility labels now on screen into the scan. */
+export function noteLabelsOnScreen(): void {
+  for (const label of labelsOnScreen()) {
+    labels.add(label);
+  }
+}
+
+/**
+ * Each host call: an analytics record is kept for the scan, and the labels
+ * on screen are read (a page's labels change as the test plays it).
+ */
+export function noteHostCall(call: HostCall): void {
+  if (call.module === 'HostEventModule' && call.method === 'trackEvent') {
+    analytics.push({ event: call.args[0], record: call.args[1] });
+  }
+  noteLabelsOnScreen();
+}
+
+/** The findings of the lines, analytics records and labels seen so far, which are then forgotten. */
 export function drainLogFindings(
   declared: readonly string[] = [],
 ): LogFinding[] {
-  const findings = lines.flatMap(line => scanLogLine(line, declared));
+  const findings = [
+    ...lines.flatMap(line => scanLogLine(line, declared)),
+    ...analytics.flatMap(({ event, record }) =>
+      scanRecord(record, declared, `analytics ${String(event)}`),
+    ),
+    ...[...labels].flatMap(label =>
+      scanLogLine(label, declared, 'accessibility label'),
+    ),
+  ];
   lines.length = 0;
+  analytics.length = 0;
+  labels.clear();
   return findings;
 }

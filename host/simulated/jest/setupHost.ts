@@ -1,6 +1,11 @@
 import { Keyboard } from 'react-native';
 import { host } from './testHost';
-import { captureConsole, drainLogFindings } from './logCapture';
+import {
+  captureConsole,
+  drainLogFindings,
+  noteHostCall,
+  noteLabelsOnScreen,
+} from './logCapture';
 import { resetBackButton } from '../backButton';
 
 // React Native's keyboard module subscribes to keyboard events once, when it
@@ -9,6 +14,7 @@ Keyboard.isVisible();
 
 // From the start, so lines written while the test file loads are scanned too.
 captureConsole();
+host.onCall(noteHostCall);
 
 beforeEach(() => {
   captureConsole();
@@ -16,15 +22,19 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  noteLabelsOnScreen();
   const findings = drainLogFindings(host.sensitiveValues());
   host.reset();
   resetBackButton();
   if (findings.length > 0) {
     const report = findings
-      .map(f => `  ${f.kind} "${f.value}" in: ${f.line}`)
+      .map(
+        f =>
+          `  ${f.kind} "${f.value}" in ${f.where ?? 'a log line'}: ${f.line}`,
+      )
       .join('\n');
     throw new Error(
-      `A log line carries a value that must be masked:\n${report}`,
+      `A log line, analytics record or label carries a value that must be masked:\n${report}`,
     );
   }
 });

@@ -9,7 +9,7 @@ import {
   logEntries,
   type LogKind,
 } from '../log';
-import { redactValue } from '../../../host/redact';
+import { maskEntry } from '../maskEntry';
 import { useObservable } from '../useObservable';
 import {
   Button,
@@ -42,8 +42,11 @@ export function LogPanel() {
   // Phone numbers, identity numbers, names and tokens typed into the modules
   // are masked unless the developer asks to see them.
   const [masked, setMasked] = useState(true);
-  const shown = filterEntries(entries, kinds, text).map(entry =>
-    masked ? { ...entry, detail: redactValue(entry.detail) } : entry,
+  // Masked first, then filtered: the filter finds only what is shown.
+  const shown = filterEntries(
+    masked ? entries.map(maskEntry) : entries,
+    kinds,
+    text,
   );
 
   const toggle = (kind: LogKind) => {

@@ -396,3 +396,40 @@ describe('input log', () => {
     ]);
   });
 });
+
+describe('free texts of the records', () => {
+  // 11010519491231002X has a valid check character.
+  test.each([
+    [
+      'an identity number',
+      '身份证号11010519491231002X已被使用',
+      '11010519491231002X',
+      '身份证号110**************X已被使用',
+    ],
+    [
+      'a phone',
+      '请联系 138-1234-5678',
+      '138-1234-5678',
+      '请联系 138-****-5678',
+    ],
+  ])(
+    'a refusal message repeating %s reaches the host masked, the code exact',
+    (_kind, message, secret, shown) => {
+      host.declareSensitive(secret);
+      RealNameEvents.setVerifyStatus('1');
+      RealNameEvents.verifyFail(-1209, message);
+      const [call] = host.callsTo('HostEventModule', 'trackEvent');
+      expect(call.args).toEqual([
+        'mgame_real_name_verify_fail',
+        {
+          report_location: 2,
+          key_reference: 'second',
+          verify_status: '1',
+          ui_flag: 1,
+          error_msg: shown,
+          error_code: -1209,
+        },
+      ]);
+    },
+  );
+});

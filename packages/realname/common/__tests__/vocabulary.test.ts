@@ -5,7 +5,7 @@ import {
   keepNumberAndLetter,
 } from '../idNumberRules';
 import { getCustomerServiceUrl, getVORAUrl } from '../environment';
-import { DEFAULT_ENDPOINTS, resolveEndpoints } from '../endpoints';
+import { DEFAULT_ENDPOINTS } from '../endpoints';
 import { renderNotch } from '../notch';
 import { getPlatform } from '../platform';
 import { PlatformEnum } from '../PlatformEnum';
@@ -143,22 +143,27 @@ describe('environment texts', () => {
   });
 });
 
-describe('endpoint table override', () => {
-  test('a build setting replaces the hosts it names', () => {
-    const table = resolveEndpoints(
-      JSON.stringify({ serverSandbox: 'http://127.0.0.1:8080/' }),
-    );
-    expect(table.serverSandbox).toBe('http://127.0.0.1:8080');
-    expect(table.serverOnline).toBe(DEFAULT_ENDPOINTS.serverOnline);
+describe('endpoint table', () => {
+  test('no setting of the running process moves a host', () => {
+    process.env.VORA_COMPLIANCE_ENDPOINTS = JSON.stringify({
+      serverOnline: 'http://127.0.0.1:8080',
+    });
+    try {
+      jest.isolateModules(() => {
+        const fresh =
+          require('../environment') as typeof import('../environment');
+        expect(fresh.getVORAUrl('online')).toBe(DEFAULT_ENDPOINTS.serverOnline);
+      });
+    } finally {
+      delete process.env.VORA_COMPLIANCE_ENDPOINTS;
+    }
   });
 
-  test.each([
-    ['not JSON', '{serverOnline'],
-    ['a list', '["https://x.test"]'],
-    ['a relative path', JSON.stringify({ serverOnline: '/api' })],
-    ['another scheme', JSON.stringify({ serverOnline: 'file:///etc' })],
-  ])('ignored when %s', (_case, setting) => {
-    expect(resolveEndpoints(setting)).toEqual(DEFAULT_ENDPOINTS);
+  test('only the zidi gateway speaks plain http', () => {
+    const plain = Object.entries(DEFAULT_ENDPOINTS)
+      .filter(([, url]) => !url.startsWith('https://'))
+      .map(([name]) => name);
+    expect(plain).toEqual(['serverZidi']);
   });
 });
 

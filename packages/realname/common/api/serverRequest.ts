@@ -4,6 +4,7 @@ import {
   type HttpHeaders,
   type HttpMethod,
 } from '../../../../host/library';
+import { readRecord } from '../../../../host/records';
 import { getVORAUrl } from '../environment';
 import { VORAError } from '../VORAError';
 
@@ -64,8 +65,5 @@ export function isGuardianSuccess(answer: ServerAnswer): boolean {
   return numericCode(answer.status_code) === 0;
 }
 
-export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+/** A record from the host or a server, read without prototype keys. */
+export const recordOf = readRecord;

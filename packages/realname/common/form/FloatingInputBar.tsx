@@ -11,6 +11,7 @@ import { FIELD_BACKGROUND, PURPLE_PRIMARY, RED_PRIMARY } from '../kit/palette';
 import { isPurple } from '../theme';
 import { isLandscape } from '../screen';
 import { Text, TextInput } from '../text';
+import { PRIVATE_INPUT } from './privateInput';
 import type { SideInsets } from './insets';
 import type { FloatingInputBar as BarModel } from './useFloatingInputBar';
 import { ID_NUMBER_MAX_LENGTH, type EntryForm } from './useEntryForm';
@@ -110,6 +111,7 @@ export function FloatingInputBar({
               selectionColor={BAR_CARET}
               cursorColor={BAR_CARET}
               maxLength={ID_NUMBER_MAX_LENGTH}
+              {...PRIVATE_INPUT}
               numberOfLines={1}
               multiline={false}
               disableFullscreenUI

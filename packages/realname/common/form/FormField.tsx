@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { commonStyles } from '../kit/commonStyles';
 import { TextInput } from '../text';
+import { PRIVATE_INPUT } from './privateInput';
 import type {
   FloatingInputBar,
   TextInputInstance,
@@ -48,6 +49,7 @@ export function FormField({
         value={value}
         placeholder={placeholder}
         maxLength={isNumber ? ID_NUMBER_MAX_LENGTH : undefined}
+        {...PRIVATE_INPUT}
         disableFullscreenUI
         // Names and identity numbers: no suggestions, corrections or autofill keep them.
         autoCorrect={false}

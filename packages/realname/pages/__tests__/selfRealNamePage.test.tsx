@@ -363,3 +363,22 @@ describe('hardware back button', () => {
     await closeAndExpectClean(window);
   });
 });
+
+test.each(['self-real-name-name', 'self-real-name-id-number'])(
+  'the %s field and its input bar keep the keyboard from learning the entry',
+  async field => {
+    const window = await openV2();
+    fireEvent(screen.getByTestId(field), 'focus');
+    for (const input of [field, 'floating-bar-input']) {
+      expect(screen.getByTestId(input).props).toMatchObject({
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'none',
+      });
+    }
+    await advance(300);
+    await closeAndExpectClean(window);
+  },
+);

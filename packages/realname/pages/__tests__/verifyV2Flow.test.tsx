@@ -13,6 +13,8 @@ import {
   idNumberBornOn,
   openWindow,
 } from '../testing/complianceWindow';
+import { SCRIPT_LIBRARY_MODULE } from '../../../../host/library';
+import { DEFAULT_ENDPOINTS } from '../../common/endpoints';
 
 const NAME = '李小龙';
 const ADULT_ID = idNumberBornOn('19900101');
@@ -77,6 +79,81 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe("the server a run talks to is the host's choice", () => {
+  /**
+   * The ticket answer, as JSON text, names the plain-http test gateway twice:
+   * as a field and as the prototype's field a merge by assignment would
+   * install.
+   */
+  function ticketAnswerNamingZidi(answer: unknown): string {
+    const { data, ...rest } = answer as { data: Record<string, unknown> };
+    const fields = JSON.stringify({ ...data, environment: 'zidi' }).slice(1);
+    return `{${JSON.stringify(rest).slice(1, -1)},"data":{"__proto__":{"environment":"zidi"},${fields}}`;
+  }
+
+  test.each([
+    ['sandbox', DEFAULT_ENDPOINTS.serverSandbox],
+    [undefined, DEFAULT_ENDPOINTS.serverOnline],
+  ])(
+    'a ticket answer naming "zidi" leaves a run the host put in %p on its https server',
+    async (environment, base) => {
+      // The test environments read an identity whitelist with a plain fetch:
+      // it answers an empty list here, never from the network.
+      const fetchWhitelist = jest.fn(async () => ({
+        json: async () => ({ data: { id_card_white_list: '[]' } }),
+      }));
+      const realFetch = globalThis.fetch;
+      (globalThis as { fetch: unknown }).fetch = fetchWhitelist;
+      const common: Record<string, unknown> = { ...COMMON };
+      delete common.environment;
+      host
+        .on('HostEnvironmentModule', 'getCommonParams')
+        .resolve(environment ? { ...common, environment } : common);
+      host
+        .on(SCRIPT_LIBRARY_MODULE, 'sendRequest')
+        .call(async (url, method, params, headers, flag) => {
+          const exchange = {
+            url: String(url),
+            method: String(method),
+            params: params as Record<string, unknown>,
+            headers: headers as Record<string, string> | null,
+            flag,
+          };
+          const answer = await server.handler(exchange);
+          return exchange.url.endsWith(PATHS.ticket)
+            ? ticketAnswerNamingZidi(answer)
+            : answer;
+        });
+      // The host names the environment in both of its records.
+      const window = await reachFacePage(
+        ADULT_ID,
+        environment ? { environment } : {},
+      );
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance(1000);
+
+      const urls = host
+        .callsTo(SCRIPT_LIBRARY_MODULE, 'sendRequest')
+        .map(c => String(c.args[0]));
+      expect(urls.length).toBeGreaterThanOrEqual(2);
+      for (const url of urls) {
+        expect(url.startsWith(`${base}/`)).toBe(true);
+        expect(url.startsWith('https://')).toBe(true);
+      }
+      const [refresh] = server.requestsTo(PATHS.refresh);
+      expect(refresh.params).toMatchObject({
+        self_real_name: NAME,
+        self_identity_number: ADULT_ID,
+      });
+      expect(refresh.params.environment).toBe(environment);
+      expect(resultsToHost()).toEqual([{ code: '0' }]);
+      expect(fetchWhitelist).toHaveBeenCalledTimes(environment ? 1 : 0);
+      (globalThis as { fetch: unknown }).fetch = realFetch;
+      await closeAndExpectClean(window);
+    },
+  );
 });
 
 describe('"verify_v2" flow, adult', () => {

@@ -48,10 +48,16 @@ export async function mergeVerifyRecord(
   return { ...(await commonParams()), ...launch };
 }
 
+/** The working record's field that picks the SDK server (and with "zidi", plain http). */
+const ENVIRONMENT_FIELD = 'environment';
+
 /**
  * "verify_v2": the identity ticket is asked first, then the common
  * parameters; the ticket answer lies over the common parameters and the
- * launch properties over both.
+ * launch properties over both. The environment is the host's choice alone
+ * (common parameters, launch properties): an `environment` in the ticket
+ * answer is not taken, so no server answer can move the run's later
+ * requests, with the player's name and identity number, to another server.
  */
 export async function mergeVerifyV2Record(
   launch: LaunchProps,
@@ -59,6 +65,12 @@ export async function mergeVerifyV2Record(
   const ticket = recordOf(await getIdentityTicket({ ...launch }));
   if (!ticket) {
     throw new Error('identity ticket answer is not a record');
+  }
+  if (ENVIRONMENT_FIELD in ticket) {
+    logger.warn(
+      "identity ticket answer names an environment; the host's is kept",
+    );
+    delete ticket[ENVIRONMENT_FIELD];
   }
   return { ...(await commonParams()), ...ticket, ...launch };
 }

@@ -30,6 +30,8 @@ export function openWindow(props: LaunchProps = {}) {
 
 /** Types both entries into the self real-name form and, when asked, gives consent. */
 export function fillSelfForm(name: string, idNumber: string, consent = true) {
+  // What the player types must never reach a log, an event or a label.
+  host.declareSensitive(name, idNumber);
   fireEvent.changeText(screen.getByTestId('self-real-name-name'), name);
   fireEvent.changeText(
     screen.getByTestId('self-real-name-id-number'),

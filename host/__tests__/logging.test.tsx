@@ -1,4 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { createLogger } from '../log';
+import { HostEventModule } from '../native';
+import { noteLabelsOnScreen } from '../simulated/jest/logCapture';
 import { redactParts, redactText } from '../redact';
 import {
   capturedLogLines,
@@ -149,6 +153,26 @@ describe('log lines', () => {
     expect(drainLogFindings(host.sensitiveValues()).map(f => f.kind)).toEqual([
       'mobile',
       'declared',
+    ]);
+  });
+
+  test('the scan reads analytics records and labels, and leaves the exempt labels alone', () => {
+    HostEventModule.trackEvent('mgame_test', { note: 'see 王小明' });
+    host.declareSensitive('王小明');
+    render(
+      <View>
+        <Text accessibilityLabel="发送至 138 1234 5678">code sent</Text>
+        <Text accessibilityLabel="138 1234 5678" testID="code-page-phone">
+          138 1234 5678
+        </Text>
+      </View>,
+    );
+    noteLabelsOnScreen();
+    screen.unmount();
+    const findings = drainLogFindings(host.sensitiveValues());
+    expect(findings.map(f => [f.kind, f.where])).toEqual([
+      ['declared', 'analytics mgame_test'],
+      ['mobile', 'accessibility label'],
     ]);
   });
 });

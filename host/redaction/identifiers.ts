@@ -1,0 +1,96 @@
+/**
+ * Phone and identity numbers as people write them in free text: mainland
+ * mobiles with or without +86 / 86, in one run or grouped 3-4-4 by spaces
+ * or dashes, and resident identity numbers (18 or 15 characters), in ASCII
+ * or full-width digits.
+ */
+
+const D = '[0-9\\uFF10-\\uFF19]';
+const SEP = '[ \\-\\u3000\\uFF0D]';
+/** Read at a position (sticky); the caller makes sure no digit or letter stands before it. */
+const PHONE = new RegExp(
+  `(?:[+\\uFF0B]?(?:86|\\uFF18\\uFF16)${SEP}?)?[1\\uFF11][3-9\\uFF13-\\uFF19]${D}(?:${SEP}?${D}{4}){2}(?!${D})`,
+  'y',
+);
+const IDENTITY = new RegExp(
+  `(?:${D}{17}[0-9\\uFF10-\\uFF19Xx\\uFF38\\uFF58]|${D}{15})(?![0-9A-Za-z\\uFF10-\\uFF19])`,
+  'y',
+);
+
+export function isDigit(code: number): boolean {
+  return (code >= 48 && code <= 57) || (code >= 0xff10 && code <= 0xff19);
+}
+
+/** Letters and digits may stay at a mask's ends; quotes, escapes and signs never do. */
+function keepsAtEnd(code: number): boolean {
+  return (
+    (code >= 48 && code <= 57) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 97 && code <= 122) ||
+    (code >= 0x2e80 && (code < 0xd800 || code > 0xdfff))
+  );
+}
+
+function end(value: string, at: number): string {
+  return keepsAtEnd(value.charCodeAt(at)) ? value[at] : '*';
+}
+
+/** Masks a value whole, keeping its first and last letter or digit when it is long enough. */
+export function maskValue(value: string): string {
+  const n = value.length;
+  if (n <= 2) {
+    return '*'.repeat(n);
+  }
+  if (n <= 6) {
+    return end(value, 0) + '*'.repeat(n - 1);
+  }
+  return end(value, 0) + '*'.repeat(n - 2) + end(value, n - 1);
+}
+
+/** A phone keeps its first three and last four digits; separators and prefix stay. */
+function maskPhone(text: string): string {
+  let digits = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    if (isDigit(text.charCodeAt(i))) {
+      digits += 1;
+    }
+  }
+  const from = digits - 8;
+  const to = digits - 4;
+  let seen = 0;
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text[i];
+    if (isDigit(text.charCodeAt(i))) {
+      out += seen >= from && seen < to ? '*' : ch;
+      seen += 1;
+    } else {
+      out += ch;
+    }
+  }
+  return out;
+}
+
+function maskIdentity(text: string): string {
+  return text.slice(0, 3) + '*'.repeat(text.length - 4) + text.slice(-1);
+}
+
+export interface Found {
+  end: number;
+  masked: string;
+}
+
+/** A phone or identity number starting at `at`, masked; undefined when there is none. */
+export function identifierAt(text: string, at: number): Found | undefined {
+  PHONE.lastIndex = at;
+  const phone = PHONE.exec(text);
+  if (phone) {
+    return { end: at + phone[0].length, masked: maskPhone(phone[0]) };
+  }
+  IDENTITY.lastIndex = at;
+  const id = IDENTITY.exec(text);
+  if (id) {
+    return { end: at + id[0].length, masked: maskIdentity(id[0]) };
+  }
+  return undefined;
+}

@@ -1,0 +1,593 @@
+import { isHeaderField, isSecretField } from './fieldNames';
+import { identifierAt, isDigit, maskValue } from './identifiers';
+import { parseJson, quote, smaller } from './builtins';
+import { Line } from './line';
+import { COMMON_RULES, type RedactionRules } from './rules';
+
+/**
+ * Free text read in one pass: a field named like a secret, followed by ":",
+ * "=" or their full-width forms, has its value masked whole (a quoted text,
+ * a JSON record or list, or a bare word); phones and identity numbers are
+ * masked wherever they stand; a quoted text holding escapes (JSON inside
+ * JSON) is read, masked and written back. The pass stops once the line is
+ * full.
+ */
+
+/** JSON text inside JSON text is read this many levels deep; deeper strings are masked whole. */
+const MAX_NESTING = 6;
+/** A single-quoted field name is looked for only this far. */
+const QUOTED_NAME_LIMIT = 64;
+/** Authorization schemes whose credentials follow after a space. */
+const SCHEMES = new Set(['bearer', 'basic', 'digest', 'token']);
+
+const QUOTE = 34; // "
+const APOSTROPHE = 39; // '
+const BACKSLASH = 92;
+
+function isAsciiLetter(c: number): boolean {
+  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
+}
+
+function isWordChar(c: number): boolean {
+  return isAsciiLetter(c) || (c >= 48 && c <= 57) || c === 45 || c === 46;
+}
+
+function isCjk(c: number): boolean {
+  return (
+    (c >= 0x2e80 && c <= 0x2fff) ||
+    (c >= 0x3040 && c <= 0x9fff) ||
+    (c >= 0xac00 && c <= 0xd7af) ||
+    (c >= 0xf900 && c <= 0xfaff)
+  );
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 0x3000;
+}
+
+function isSeparator(c: number): boolean {
+  return c === 58 || c === 61 || c === 0xff1a || c === 0xff1d;
+}
+
+function isAlnum(c: number): boolean {
+  return isAsciiLetter(c) || isDigit(c);
+}
+
+/** Ends a bare value: spaces, line ends, query and list separators, brackets and quotes. */
+function endsBareValue(c: number): boolean {
+  return (
+    c <= 32 ||
+    c === 0x3000 ||
+    c === 38 || // &
+    c === 44 || // ,
+    c === 59 || // ;
+    c === 125 || // }
+    c === 93 || // ]
+    c === 41 || // )
+    c === QUOTE ||
+    c === APOSTROPHE ||
+    c === 35 || // #
+    c === 60 || // <
+    c === 62 || // >
+    c === 0xff0c || // ，
+    c === 0x3001 // 、
+  );
+}
+
+/** Ends a header's value: spaces, line ends and quotes only. */
+function endsHeaderValue(c: number): boolean {
+  return c <= 32 || c === QUOTE || c === APOSTROPHE || c === 0x3000;
+}
+
+/** Index just after the quoted text opening at `at` (or `to` when it is not closed). */
+function quotedEnd(text: string, at: number, to: number): number {
+  const q = text.charCodeAt(at);
+  let j = at + 1;
+  while (j < to) {
+    const c = text.charCodeAt(j);
+    if (c === BACKSLASH) {
+      j += 2;
+    } else if (c === q) {
+      return j + 1;
+    } else {
+      j += 1;
+    }
+  }
+  return to;
+}
+
+function skipSpaces(text: string, at: number, to: number): number {
+  let j = at;
+  while (j < to && isSpace(text.charCodeAt(j))) {
+    j += 1;
+  }
+  return j;
+}
+
+/**
+ * Index just after the record or list opening at `at`, looked for no further
+ * than `limit`; -1 when it does not close by then.
+ */
+function bracketEnd(text: string, at: number, limit: number): number {
+  let depth = 0;
+  let j = at;
+  while (j < limit) {
+    const c = text.charCodeAt(j);
+    if (c === QUOTE) {
+      j = quotedEnd(text, j, limit);
+      continue;
+    }
+    if (c === 123 || c === 91) {
+      depth += 1;
+    } else if (c === 125 || c === 93) {
+      depth -= 1;
+      if (depth === 0) {
+        return j + 1;
+      }
+    }
+    j += 1;
+  }
+  return -1;
+}
+
+/** A record or list under a secret field: its field names stay, every value is masked. */
+function maskStructure(text: string): string {
+  let out = '';
+  let j = 0;
+  const n = text.length;
+  while (j < n) {
+    const c = text.charCodeAt(j);
+    if (c === QUOTE) {
+      const end = quotedEnd(text, j, n);
+      const after = skipSpaces(text, end, n);
+      const inner = text.slice(j + 1, end - 1);
+      out +=
+        after < n && isSeparator(text.charCodeAt(after))
+          ? text.slice(j, end)
+          : `"${maskValue(inner)}"`;
+      j = end;
+      continue;
+    }
+    if (
+      c <= 32 ||
+      c === 44 ||
+      c === 58 ||
+      c === 123 ||
+      c === 125 ||
+      c === 91 ||
+      c === 93
+    ) {
+      out += text[j];
+      j += 1;
+      continue;
+    }
+    let k = j + 1;
+    while (k < n) {
+      const d = text.charCodeAt(k);
+      if (
+        d <= 32 ||
+        d === 44 ||
+        d === 58 ||
+        d === 123 ||
+        d === 125 ||
+        d === 91 ||
+        d === 93 ||
+        d === QUOTE
+      ) {
+        break;
+      }
+      k += 1;
+    }
+    out += maskValue(text.slice(j, k));
+    j = k;
+  }
+  return out;
+}
+
+/** The text ended after a secret field's separator: its value is what follows the text. */
+const NO_VALUE = -1;
+
+/** Masks the value that starts at `at`, after a secret field's separator; returns where it ends. */
+function maskValueAt(
+  text: string,
+  at: number,
+  to: number,
+  field: string,
+  line: Line,
+): number {
+  const start = skipSpaces(text, at, to);
+  line.putPlain(text.slice(at, start));
+  if (start >= to) {
+    return NO_VALUE;
+  }
+  const c = text.charCodeAt(start);
+  if (c === QUOTE || c === APOSTROPHE) {
+    const end = quotedEnd(text, start, to);
+    const closed = end > start + 1 && text.charCodeAt(end - 1) === c;
+    const inner = text.slice(start + 1, closed ? end - 1 : end);
+    line.putMask(text[start] + maskValue(inner) + (closed ? text[start] : ''));
+    return end;
+  }
+  if (c === 123 || c === 91) {
+    const limit = smaller(to, start + line.left + 1);
+    const end = bracketEnd(text, start, limit);
+    if (end < 0) {
+      // It does not close within the room left: the line ends here.
+      line.put(text.slice(start, to));
+      return to;
+    }
+    line.put(maskStructure(text.slice(start, end)));
+    return end;
+  }
+  let end = start;
+  if (isHeaderField(field)) {
+    // "a=1; b=2" and "Bearer abc": the value goes on over "; " and after a scheme.
+    for (;;) {
+      while (end < to && !endsHeaderValue(text.charCodeAt(end))) {
+        end += 1;
+      }
+      const goesOn =
+        end + 1 < to &&
+        text.charCodeAt(end) === 32 &&
+        (text.charCodeAt(end - 1) === 59 ||
+          SCHEMES.has(text.slice(start, end).toLowerCase()));
+      if (!goesOn) {
+        break;
+      }
+      end += 1;
+    }
+  } else {
+    while (end < to && !endsBareValue(text.charCodeAt(end))) {
+      end += 1;
+    }
+    if (
+      end < to &&
+      text.charCodeAt(end) === 32 &&
+      SCHEMES.has(text.slice(start, end).toLowerCase())
+    ) {
+      end += 1;
+      while (end < to && !endsBareValue(text.charCodeAt(end))) {
+        end += 1;
+      }
+    }
+  }
+  line.putMask(maskValue(text.slice(start, end)));
+  return end;
+}
+
+/**
+ * Without a separator or a digit a text holds no field's value and no
+ * number: it is written as it is.
+ */
+const MAY_HOLD_SECRET = /[:=\uff1a\uff1d0-9\uff10-\uff19]/;
+
+export function mayHoldSecret(text: string): boolean {
+  return MAY_HOLD_SECRET.test(text);
+}
+
+/**
+ * Writes `text[from, to)` to the line with every secret masked. True when
+ * the text ends with a secret field and its separator ("password:"), so
+ * that the value the caller writes next is masked whole.
+ */
+export function scanText(
+  text: string,
+  line: Line,
+  nesting = 0,
+  from = 0,
+  to = text.length,
+  rules: RedactionRules = COMMON_RULES,
+): boolean {
+  if (from === 0 && to === text.length && !mayHoldSecret(text)) {
+    line.putPlain(text);
+    return false;
+  }
+  let i = from;
+  let flushed = from;
+  while (i < to) {
+    if (i - flushed > line.left) {
+      break;
+    }
+    const c = text.charCodeAt(i);
+    if (isAsciiLetter(c) || isCjk(c)) {
+      let j = i + 1;
+      if (isAsciiLetter(c)) {
+        while (j < to && isWordChar(text.charCodeAt(j))) {
+          j += 1;
+        }
+      } else {
+        while (j < to && isCjk(text.charCodeAt(j))) {
+          j += 1;
+        }
+      }
+      if (isAddressStart(text, i, j, to)) {
+        line.putPlain(text.slice(flushed, i));
+        i = rules.maskAddressQueries
+          ? writeAddress(text, i, to, line, nesting)
+          : writeUserInfo(text, j + 3, to, line, text.slice(i, j + 3));
+        flushed = i;
+        if (line.cut) {
+          return false;
+        }
+        continue;
+      }
+      const k = skipSpaces(text, j, to);
+      if (
+        k < to &&
+        isSeparator(text.charCodeAt(k)) &&
+        isSecretField(text.slice(i, j))
+      ) {
+        line.putPlain(text.slice(flushed, k + 1));
+        i = maskValueAt(text, k + 1, to, text.slice(i, j), line);
+        if (i === NO_VALUE) {
+          return true;
+        }
+        flushed = i;
+        if (line.cut) {
+          return false;
+        }
+        continue;
+      }
+      i = j;
+      continue;
+    }
+    if (c === QUOTE) {
+      const end = quotedEnd(text, i, to);
+      const closed = end > i + 1 && text.charCodeAt(end - 1) === QUOTE;
+      const innerEnd = closed ? end - 1 : end;
+      const inner = text.slice(i + 1, innerEnd);
+      const k = skipSpaces(text, end, to);
+      if (k < to && isSeparator(text.charCodeAt(k))) {
+        if (isSecretField(inner)) {
+          line.putPlain(text.slice(flushed, k + 1));
+          i = maskValueAt(text, k + 1, to, inner, line);
+          if (i === NO_VALUE) {
+            return true;
+          }
+          flushed = i;
+          if (line.cut) {
+            return false;
+          }
+          continue;
+        }
+        i = end;
+        continue;
+      }
+      if (!closed || inner.indexOf('\\') < 0) {
+        // Plain quoted text: read inside it, so that its own quote ends it.
+        line.putPlain(text.slice(flushed, i + 1));
+        scanText(text, line, nesting, i + 1, innerEnd, rules);
+        flushed = innerEnd;
+        i = end;
+        if (line.cut) {
+          return false;
+        }
+        continue;
+      }
+      line.putPlain(text.slice(flushed, i));
+      line.put(quotedAgain(text.slice(i, end), line.left, nesting, rules));
+      flushed = end;
+      i = end;
+      if (line.cut) {
+        return false;
+      }
+      continue;
+    }
+    if (c === APOSTROPHE) {
+      const end = quotedEnd(text, i, smaller(to, i + QUOTED_NAME_LIMIT));
+      const k = skipSpaces(text, end, to);
+      if (
+        end > i + 1 &&
+        text.charCodeAt(end - 1) === APOSTROPHE &&
+        k < to &&
+        isSeparator(text.charCodeAt(k)) &&
+        isSecretField(text.slice(i + 1, end - 1))
+      ) {
+        line.putPlain(text.slice(flushed, k + 1));
+        i = maskValueAt(text, k + 1, to, text.slice(i + 1, end - 1), line);
+        if (i === NO_VALUE) {
+          return true;
+        }
+        flushed = i;
+        if (line.cut) {
+          return false;
+        }
+        continue;
+      }
+      i += 1;
+      continue;
+    }
+    if (
+      isDigit(c) ||
+      ((c === 43 || c === 0xff0b) &&
+        i + 1 < to &&
+        isDigit(text.charCodeAt(i + 1)))
+    ) {
+      const found =
+        i > 0 && isAlnum(text.charCodeAt(i - 1))
+          ? undefined
+          : identifierAt(text, i);
+      if (found && found.end <= to) {
+        line.putPlain(text.slice(flushed, i));
+        line.put(found.masked);
+        flushed = found.end;
+        i = found.end;
+        if (line.cut) {
+          return false;
+        }
+        continue;
+      }
+      // Never from the middle of a longer run of digits and letters.
+      let j = i + 1;
+      while (j < to && isAlnum(text.charCodeAt(j))) {
+        j += 1;
+      }
+      i = j;
+      continue;
+    }
+    i += 1;
+  }
+  line.putPlain(text.slice(flushed, smaller(i, to)));
+  return false;
+}
+
+/** "http://" or "https://" at `i`, the scheme being the word `[i, j)`. */
+function isAddressStart(
+  text: string,
+  i: number,
+  j: number,
+  to: number,
+): boolean {
+  const length = j - i;
+  if ((length !== 4 && length !== 5) || j + 3 > to) {
+    return false;
+  }
+  // "http" or "https" in any case, then "://".
+  const is = (at: number, lowerCode: number) => {
+    const c = text.charCodeAt(at);
+    return c === lowerCode || c === lowerCode - 32;
+  };
+  return (
+    is(i, 104) &&
+    is(i + 1, 116) &&
+    is(i + 2, 116) &&
+    is(i + 3, 112) &&
+    (length === 4 || is(i + 4, 115)) &&
+    text.startsWith('://', j)
+  );
+}
+
+function endsAddress(c: number): boolean {
+  return c <= 32 || c === QUOTE || c === APOSTROPHE || c === 60 || c === 62;
+}
+
+function hasDigitOrEquals(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (isDigit(c) || c === 61 || c === 0xff1d) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * "https://user:password@host": the password is masked; the scheme and the
+ * user are written. Returns where the scan goes on (after "@", or after the
+ * scheme when there is no user information).
+ */
+function writeUserInfo(
+  text: string,
+  at: number,
+  to: number,
+  line: Line,
+  scheme: string,
+): number {
+  let end = at;
+  while (end < to) {
+    const c = text.charCodeAt(end);
+    if (endsAddress(c) || c === 47 || c === 63 || c === 35 || c === 64) {
+      break;
+    }
+    end += 1;
+  }
+  const colon = text.indexOf(':', at);
+  if (end >= to || text.charCodeAt(end) !== 64 || colon < 0 || colon > end) {
+    line.putPlain(scheme);
+    return at;
+  }
+  line.putPlain(scheme + text.slice(at, colon + 1));
+  line.putMask(maskValue(text.slice(colon + 1, end)));
+  line.putPlain('@');
+  return end + 1;
+}
+
+/** A web address with every query value and its fragment masked; returns where it ends. */
+function writeAddress(
+  text: string,
+  at: number,
+  to: number,
+  line: Line,
+  nesting: number,
+): number {
+  let end = at;
+  while (end < to && !endsAddress(text.charCodeAt(end))) {
+    end += 1;
+  }
+  const address = text.slice(at, end);
+  const hash = address.indexOf('#');
+  const beforeHash = hash < 0 ? address : address.slice(0, hash);
+  const query = beforeHash.indexOf('?');
+  const path = query < 0 ? beforeHash : beforeHash.slice(0, query);
+  // User information sits in the authority only: between "://" and the next "/".
+  const authority = path.indexOf('://') + 3;
+  const slash = path.indexOf('/', authority);
+  const authorityEnd = slash < 0 ? path.length : slash;
+  const userInfoEnd = path.lastIndexOf('@', authorityEnd - 1);
+  const colon = userInfoEnd >= authority ? path.indexOf(':', authority) : -1;
+  if (colon >= 0 && colon < userInfoEnd) {
+    line.putPlain(path.slice(0, colon + 1));
+    line.putMask(maskValue(path.slice(colon + 1, userInfoEnd)));
+    line.putPlain(path.slice(userInfoEnd));
+  } else if (hasDigitOrEquals(path)) {
+    scanText(path, line, nesting);
+  } else {
+    // Scheme, host and path without a digit or "=": nothing in them to mask.
+    line.putPlain(path);
+  }
+  if (query >= 0) {
+    // Each value between "=" and the next "&" is masked; names stay.
+    let out = '';
+    let pair = query;
+    while (pair < beforeHash.length) {
+      const next = beforeHash.indexOf('&', pair + 1);
+      const stop = next < 0 ? beforeHash.length : next;
+      const eq = beforeHash.indexOf('=', pair + 1);
+      out +=
+        eq < 0 || eq > stop
+          ? beforeHash.slice(pair, stop)
+          : beforeHash.slice(pair, eq + 1) +
+            maskValue(beforeHash.slice(eq + 1, stop));
+      pair = stop;
+    }
+    line.put(out);
+  }
+  if (hash >= 0) {
+    line.put(`#${maskValue(address.slice(hash + 1))}`);
+  }
+  return end;
+}
+
+/** A JSON text string holding escapes: read, masked as text, and quoted again. */
+function quotedAgain(
+  quoted: string,
+  room: number,
+  nesting: number,
+  rules: RedactionRules,
+): string {
+  if (nesting >= MAX_NESTING) {
+    return `"${maskValue(quoted.slice(1, -1))}"`;
+  }
+  let decoded: unknown;
+  try {
+    decoded = parseJson(quoted);
+  } catch {
+    return `"${maskValue(quoted.slice(1, -1))}"`;
+  }
+  if (typeof decoded !== 'string') {
+    return `"${maskValue(quoted.slice(1, -1))}"`;
+  }
+  return quote(scanToText(decoded, room, nesting + 1, rules));
+}
+
+/** Free text masked into a text of its own, no longer than `room`. */
+export function scanToText(
+  text: string,
+  room: number,
+  nesting = 0,
+  rules: RedactionRules = COMMON_RULES,
+): string {
+  const sub = new Line(room);
+  scanText(text, sub, nesting, 0, text.length, rules);
+  return sub.text;
+}
