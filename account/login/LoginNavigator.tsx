@@ -8,6 +8,8 @@ import { PAGE_LOGIN_AUTO } from '../common/constants';
 import { PageStack } from '../common/PageStack';
 import { LoginAutoScreen } from './LoginAuto/LoginAutoScreen';
 import { LoginMainPage } from './LoginMain/LoginMainPage';
+import { LoginPasswordPage } from './LoginPassword/LoginPasswordPage';
+import { LoginResetPasswordPage } from './LoginResetPassword/LoginResetPasswordPage';
 import { LoginVerificationCodePage } from './LoginVerificationCode/LoginVerificationCodePage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { LoginStackParamList } from './navigation';
@@ -56,7 +58,11 @@ export function LoginNavigator() {
           name="LoginVerificationCode"
           component={LoginVerificationCodePage}
         />
-        <Stack.Screen name="LoginPassword" component={PlaceholderPage} />
+        <Stack.Screen name="LoginPassword" component={LoginPasswordPage} />
+        <Stack.Screen
+          name="LoginResetPassword"
+          component={LoginResetPasswordPage}
+        />
       </Stack.Navigator>
     </ThemeProvider>
   );

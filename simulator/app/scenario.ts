@@ -29,6 +29,14 @@ export const LOGIN_MESSAGES: Record<string, string> = {
   '-100001': '验证码错误，请重新输入',
 };
 
+/** Where a login way's refusal reads differently from the shared message. */
+export const LOGIN_WAY_MESSAGES: Partial<
+  Record<LoginWay, Record<string, string>>
+> = {
+  phoneLoginWithPassword: { '-100001': '密码错误，请重新输入' },
+  phoneLoginWithResetPassword: { '-100001': '验证码错误，请重新输入' },
+};
+
 export type LoginWay =
   | 'switchLogin'
   | 'phoneOneClickLogin'
@@ -70,6 +78,8 @@ export interface Scenario {
   /** Password login answers the "use a verification code" detail code. */
   passwordNeedsCode: boolean;
   sendVerifyCodeOk: boolean;
+  /** The reset code (`sendVerifyCode` of type 6) is sent. */
+  resetSendOk: boolean;
   isPhoneNumber: boolean;
   hasSetPassword: boolean;
   consent: boolean;
@@ -123,6 +133,7 @@ export const DEFAULT_SCENARIO: Scenario = {
   authLoginResults: { 1: 0, 3: 0, 4: 0, 11: 0, 12: 0, 16: 0 },
   passwordNeedsCode: false,
   sendVerifyCodeOk: true,
+  resetSendOk: true,
   isPhoneNumber: true,
   hasSetPassword: false,
   consent: true,

@@ -5,7 +5,9 @@ import {
   parseJson,
   scenario,
   type LoginOutcome,
+  type LoginWay,
   LOGIN_MESSAGES,
+  LOGIN_WAY_MESSAGES,
 } from './scenario';
 
 /** The native modules of the share channels on Android (one per channel family). */
@@ -37,13 +39,15 @@ const SCRIPT_ERROR = 'simulated bridge failure';
 
 type Params = Record<string, unknown>;
 
-function loginAnswer(outcome: LoginOutcome) {
+function loginAnswer(outcome: LoginOutcome, way?: LoginWay) {
   if (outcome === 'reject') {
     throw new Error(SCRIPT_ERROR);
   }
+  const key = String(outcome);
   return {
     errorGCode: outcome,
-    errorGMsg: LOGIN_MESSAGES[String(outcome)] ?? '',
+    errorGMsg:
+      (way && LOGIN_WAY_MESSAGES[way]?.[key]) ?? LOGIN_MESSAGES[key] ?? '',
     errorCode: outcome === 0 ? 0 : 1,
     errorMsg: outcome === 0 ? 'success' : 'failed',
   };
@@ -107,8 +111,13 @@ export function scriptHost(
     loginAnswer(now().authLoginResults[Number(params.userType)] ?? 0),
   );
   account('checkHasSetPassword', () => ok({ result: now().hasSetPassword }));
-  account('sendVerifyCode', () =>
-    now().sendVerifyCodeOk
+  // Type 6 is the reset code, switched on its own.
+  account('sendVerifyCode', params =>
+    (
+      String(params.verificationCodeType) === '6'
+        ? now().resetSendOk
+        : now().sendVerifyCodeOk
+    )
       ? ok()
       : { errorGCode: -103001, errorGMsg: '验证码发送失败，请稍后重试' },
   );
@@ -124,10 +133,16 @@ export function scriptHost(
           errorCode: 1039,
           errorMsg: 'use verification code',
         }
-      : loginAnswer(now().loginResults.phoneLoginWithPassword),
+      : loginAnswer(
+          now().loginResults.phoneLoginWithPassword,
+          'phoneLoginWithPassword',
+        ),
   );
   account('phoneLoginWithResetPassword', () =>
-    loginAnswer(now().loginResults.phoneLoginWithResetPassword),
+    loginAnswer(
+      now().loginResults.phoneLoginWithResetPassword,
+      'phoneLoginWithResetPassword',
+    ),
   );
   account('getProtocolStatus', params =>
     ok({ result: params.isOperator ? now().operatorConsent : now().consent }),

@@ -11,15 +11,16 @@ import {
 import {
   CommonPrefab,
   LoginPrefab,
-  ToastModal,
   type DialogModalHandle,
   type ToastModalHandle,
 } from '../../common/kit';
-import { ACCENT_PURPLE } from '../../common/kit/colors';
 import { isLandscape, isNumber } from '../../common/kit/utils';
 import {
+  PAGE_GREY_TEXT,
+  PageLink,
   handleLoginResult,
-  messageOr,
+  pageTextStyles,
+  useCodeSender,
   useIsMounted,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
@@ -27,27 +28,15 @@ import { PageStack } from '../../common/PageStack';
 import { Text } from '../../common/text';
 import type { LoginScreenProps } from '../navigation';
 import { CODE_LENGTH, CodeBoxes, type CodeInput } from './CodeBoxes';
-import { COUNTDOWN_SECONDS, codeLoginSession } from './codeLoginSession';
+import { codeLoginSession } from './codeLoginSession';
 
 export const CODE_LOGIN_TITLE = '验证码登录';
 export const CODE_SENT_PREFIX = '验证码已发送至 +86 ';
 export const PASSWORD_LOGIN_TEXT = '密码登录';
 export const RESEND_TEXT = '重新获取';
 export const RESEND_WAIT_SUFFIX = '秒后重新获取';
-/** Shown when the host refuses to send a code without telling the player why. */
-export const SEND_FAILED_FALLBACK = '验证码发送失败，请稍后重试';
 
-const WAITING_COLOR = '#86909C';
-const TITLE_COLOR = '#1D2129';
 const SIDE_INSET = isLandscape ? 30 : 24;
-
-interface SendState {
-  /** A send or its countdown is running: the resend button waits. */
-  sending: boolean;
-  counter: number;
-}
-
-const IDLE: SendState = { sending: false, counter: COUNTDOWN_SECONDS };
 
 function isPad(): boolean {
   return (
@@ -67,7 +56,8 @@ export function LoginVerificationCodePage({
   const dialog = useRef<DialogModalHandle>(null);
   const toast = useRef<ToastModalHandle>(null);
   const input = useRef<CodeInput>(null);
-  const [send, setSend] = useState<SendState>(IDLE);
+  const codeSender = useCodeSender(toast);
+  const { send: sendWithCountdown, isWaiting } = codeSender;
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
 
@@ -88,38 +78,19 @@ export function LoginVerificationCodePage({
 
   const sendCode = useCallback(
     (isAuto: boolean) => {
-      setSend({ sending: true, counter: COUNTDOWN_SECONDS });
       setLoading(true);
-      AccountService.sendVerifyCode(
+      sendWithCountdown(
         codeLoginSession.phone,
         VERIFICATION_CODE_TYPE_QUICK_LOGIN,
         isAuto,
-        (result, message) => {
-          if (!isMounted()) {
-            return;
-          }
-          setLoading(false);
-          if (result === 0) {
-            codeLoginSession.startCountdown(secondsLeft =>
-              setSend(
-                secondsLeft === null
-                  ? IDLE
-                  : { sending: true, counter: secondsLeft },
-              ),
-            );
-            return;
-          }
-          AccountLogger.w(`send-verify-code was refused, code:${result}`);
-          setSend(IDLE);
-          ToastModal.show(toast, messageOr(message, SEND_FAILED_FALLBACK));
-        },
+        () => setLoading(false),
       );
     },
-    [isMounted],
+    [sendWithCountdown],
   );
 
   useEffect(() => {
-    if (!autoSend.current || send.sending) {
+    if (!autoSend.current || isWaiting) {
       return;
     }
     autoSend.current = false;
@@ -135,7 +106,6 @@ export function LoginVerificationCodePage({
       if (autoSendTimer.current !== null) {
         clearTimeout(autoSendTimer.current);
       }
-      codeLoginSession.stopCountdown();
       codeLoginSession.cancelLogin();
     },
     [],
@@ -200,7 +170,7 @@ export function LoginVerificationCodePage({
 
   const onResend = () => {
     // An automatic send about to start counts as running.
-    if (!send.sending && autoSendTimer.current === null) {
+    if (!isWaiting && autoSendTimer.current === null) {
       sendCode(false);
     }
   };
@@ -210,13 +180,13 @@ export function LoginVerificationCodePage({
   };
 
   const onBack = () => {
-    codeLoginSession.stopCountdown();
+    codeSender.stop();
     codeLoginSession.cancelLogin();
     PageStack.pop(navigation);
   };
 
-  const resendLabel = send.sending
-    ? `${send.counter}${RESEND_WAIT_SUFFIX}`
+  const resendLabel = isWaiting
+    ? `${codeSender.secondsLeft}${RESEND_WAIT_SUFFIX}`
     : RESEND_TEXT;
 
   return (
@@ -227,8 +197,10 @@ export function LoginVerificationCodePage({
       logoHidden
     >
       <View style={styles.content}>
-        <Text style={styles.title}>{CODE_LOGIN_TITLE}</Text>
-        <Text style={styles.sentTo}>{`${CODE_SENT_PREFIX}${phone}`}</Text>
+        <Text style={pageTextStyles.title}>{CODE_LOGIN_TITLE}</Text>
+        <Text
+          style={pageTextStyles.subtitle}
+        >{`${CODE_SENT_PREFIX}${phone}`}</Text>
         <View style={styles.boxes}>
           <CodeBoxes
             ref={input}
@@ -239,24 +211,21 @@ export function LoginVerificationCodePage({
         </View>
         <View style={styles.links}>
           {hasSetPassword ? (
-            <CommonPrefab.ButtonWrapper
+            <PageLink
+              text={PASSWORD_LOGIN_TEXT}
               onPress={onPasswordLogin}
-              accessibilityRole="link"
-              accessibilityLabel={PASSWORD_LOGIN_TEXT}
               testID="code-password-login"
-            >
-              <Text style={styles.link}>{PASSWORD_LOGIN_TEXT}</Text>
-            </CommonPrefab.ButtonWrapper>
+            />
           ) : (
             <View />
           )}
           <CommonPrefab.ButtonWrapper
-            disabled={send.sending}
+            disabled={isWaiting}
             onPress={onResend}
             accessibilityLabel={resendLabel}
             testID="code-resend"
           >
-            <Text style={[styles.link, send.sending && styles.waiting]}>
+            <Text style={[pageTextStyles.link, isWaiting && styles.waiting]}>
               {resendLabel}
             </Text>
           </CommonPrefab.ButtonWrapper>
@@ -275,16 +244,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE_INSET,
     paddingTop: 44,
   },
-  title: {
-    fontSize: 20,
-    fontWeight: '600',
-    color: TITLE_COLOR,
-  },
-  sentTo: {
-    marginTop: 8,
-    fontSize: 14,
-    color: WAITING_COLOR,
-  },
   boxes: { marginTop: 28 },
   links: {
     marginTop: 20,
@@ -292,6 +251,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  link: { fontSize: 14, color: ACCENT_PURPLE },
-  waiting: { color: WAITING_COLOR },
+  waiting: { color: PAGE_GREY_TEXT },
 });

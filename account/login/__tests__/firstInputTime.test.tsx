@@ -7,7 +7,10 @@ import {
   eventNames,
   expectNothingLeft,
   loginCalls,
+  callsOf,
+  events,
   openCodePage,
+  openPasswordPage,
   settle,
   typeCode,
 } from './panel';
@@ -81,5 +84,49 @@ test('the first keystroke of each field is stamped once for the life of the modu
   ]);
   expect(eventNames()).not.toContain('mgame_input_phone_number_start');
   expect(eventNames()).not.toContain('mgame_input_verification_code_start');
+  await expectNothingLeft(second.unmount);
+});
+
+test('the password field reports its first keystroke once per module load, across visits and windows', async () => {
+  host.declareSensitive('secret-1', 'secret-2');
+  host
+    .onBridge(BRIDGE, 'phoneLoginWithPassword')
+    .resolve({ errorGCode: -1, errorGMsg: '密码错误' });
+  const first = await openPasswordPage();
+  await settle(1500);
+  const typedAt = Date.now();
+  fireEvent.changeText(screen.getByTestId('password-input'), 's');
+  fireEvent.changeText(screen.getByTestId('password-input'), 'secret-1');
+  fireEvent.press(screen.getByRole('link', { name: '验证码登录' }));
+  await settle(3000);
+  fireEvent.press(screen.getByRole('link', { name: '密码登录' }));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('password-input'), 'secret-2');
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  await settle();
+  await expectNothingLeft(first.unmount);
+
+  const second = await openPasswordPage();
+  fireEvent.changeText(screen.getByTestId('password-input'), 'secret-1');
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  await settle();
+
+  expect(
+    events().filter(([name]) => name === 'mgame_input_password_start'),
+  ).toEqual([
+    [
+      'mgame_input_password_start',
+      {
+        login_id: undefined,
+        ui_flag: 1,
+        login_way: 'phone',
+        login_type: 'account_password',
+      },
+    ],
+  ]);
+  expect(callsOf('phoneLoginWithPassword')).toEqual([
+    { phone: PHONE, password: 'secret-2', firstInputTime: String(typedAt) },
+    { phone: PHONE, password: 'secret-1', firstInputTime: String(typedAt) },
+  ]);
   await expectNothingLeft(second.unmount);
 });

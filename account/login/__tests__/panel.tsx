@@ -146,3 +146,28 @@ export function loginCalls(): unknown[] {
     .filter(([op]) => op === 'phoneLoginWithVerifyCode')
     .map(([, params]) => params);
 }
+
+/** Arrives on the password page from a code page whose account has a password. */
+export async function openPasswordPage(setup: CodePageSetup = {}) {
+  const view = await openCodePage({ ...setup, hasSetPassword: true });
+  fireEvent.press(screen.getByRole('link', { name: '密码登录' }));
+  await settle();
+  screen.getByTestId('password-input');
+  return view;
+}
+
+/** Goes on from the password page to the reset-password page. */
+export async function openResetPage(setup: CodePageSetup = {}) {
+  const view = await openPasswordPage(setup);
+  fireEvent.press(screen.getByRole('link', { name: '找回密码' }));
+  await settle();
+  screen.getByTestId('reset-code-input');
+  return view;
+}
+
+/** Bridge calls of one operation, their parameter records in order. */
+export function callsOf(operation: string): unknown[] {
+  return bridgeCalls()
+    .filter(([op]) => op === operation)
+    .map(([, params]) => params);
+}

@@ -242,7 +242,7 @@ describe('password login link', () => {
     fireEvent.press(screen.getByRole('link', { name: '密码登录' }));
     await settle();
     expect(PageStack.getCurrentPage()).toBe('LoginPassword');
-    expect(screen.getByText('LoginPassword')).toBeTruthy();
+    expect(screen.getByText(`输入 +86 ${PHONE}的密码`)).toBeTruthy();
     pressBack();
     await settle(1000);
     expect(PageStack.getCurrentPage()).toBe('LoginVerificationCode');

@@ -88,10 +88,23 @@ const Rows = ({ rows, s }: { rows: readonly Row[]; s: Scenario }) => (
 );
 
 const ACCOUNT_SWITCHES: readonly Row[] = [
-  toggle('passwordNeedsCode', '密码登录回 1039 (use a code)'),
-  toggle('sendVerifyCodeOk', 'sendVerifyCode 成功'),
+  toggle(
+    'passwordNeedsCode',
+    '密码登录回 1039 (use a code)',
+    'scenario-passwordNeedsCode',
+  ),
+  toggle(
+    'sendVerifyCodeOk',
+    'sendVerifyCode 成功 (登录验证码)',
+    'scenario-sendVerifyCodeOk',
+  ),
+  toggle(
+    'resetSendOk',
+    'sendVerifyCode 成功 (找回密码验证码)',
+    'scenario-resetSendOk',
+  ),
   toggle('isPhoneNumber', 'checkIsPhoneNumber'),
-  toggle('hasSetPassword', 'checkHasSetPassword'),
+  toggle('hasSetPassword', 'checkHasSetPassword', 'scenario-hasSetPassword'),
   toggle(
     'phoneOneClickAvailable',
     '本机号码一键登录可用 carrier one-click',

@@ -6,3 +6,4 @@ export { Platform } from './platform';
 export { Dimensions, useWindowDimensions } from './dimensions';
 export { Keyboard } from './keyboard';
 export { Modal } from './Modal';
+export { KeyboardAvoidingView } from './KeyboardAvoidingView';
