@@ -15,10 +15,6 @@ import { shareLog } from './shareLogger';
 /** A failure that carries no fields of its own: its JSON text is "{}". */
 class NoShareOutcome {}
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return readRecord(value) ?? {};
-}
-
 /** Content fields are texts and the two selectors numbers; other values count as absent. */
 function text(
   params: Record<string, unknown>,
@@ -60,7 +56,7 @@ function buildContent(params: Record<string, unknown>): ShareContent {
 
 async function shareOnce(request: HostApiRequest): Promise<ShareAnswer> {
   try {
-    const params = recordOf(recordOf(request.data).params);
+    const params = readRecord(readRecord(request.data)?.params) ?? {};
     shareLog.log(params);
     const content = buildContent(params);
     const sharer = dispatch(content.shareChannel);

@@ -1,4 +1,5 @@
 import { jsonText } from '../host/library';
+import { readText } from '../host/texts';
 
 /** The answer of one "share" request; every field crosses to the host as text. */
 export interface ShareAnswer {
@@ -11,20 +12,6 @@ export interface ShareAnswer {
 export const API_ERROR_CODE = '-419998';
 export const API_ERROR_MESSAGE = 'api错误';
 export const NO_EXTRA_ERROR_CODE = '-1';
-
-/** A value as text for the host: texts unchanged, records as JSON text. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (value === null || value === undefined) {
-    return '';
-  }
-  if (typeof value === 'object') {
-    return jsonText(value);
-  }
-  return String(value);
-}
 
 function field(outcome: object, name: string): unknown {
   return (outcome as Record<string, unknown>)[name];
@@ -54,15 +41,15 @@ export function answerOf(outcome: unknown): ShareAnswer | null {
   const extraMessage = field(outcome, 'extraErrorMessage');
   return {
     code,
-    message: asText(field(outcome, 'message')),
+    message: readText(field(outcome, 'message'), jsonText),
     extraErrorCode:
       extraCode === undefined || extraCode === null
         ? NO_EXTRA_ERROR_CODE
-        : asText(extraCode),
+        : readText(extraCode, jsonText),
     extraErrorMessage:
       extraMessage === undefined || extraMessage === null
         ? ''
-        : asText(extraMessage),
+        : readText(extraMessage, jsonText),
   };
 }
 

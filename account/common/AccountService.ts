@@ -6,6 +6,8 @@ import {
   type BridgeResult,
   type CloudValueKey,
 } from '../../host/native';
+import { readRecord } from '../../host/records';
+import { readText } from '../../host/texts';
 import { AccountLogger } from './AccountLogger';
 import {
   G_ERROR_SCRIPT,
@@ -74,16 +76,12 @@ function deliver(callback: () => void): void {
   setTimeout(callback, 0);
 }
 
-/** The ordinary text conversion; an absent value goes as the empty text. */
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function asRecord(answer: unknown): BridgeResult {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+  const record = readRecord(answer);
+  if (!record) {
     throw new TypeError('the account service answered without a result record');
   }
-  return answer as BridgeResult;
+  return record as BridgeResult;
 }
 
 /** A result code as a number; a record without one is no answer at all. */
@@ -235,7 +233,7 @@ export class AccountService {
   }
 
   static deleteHistoryAccount(userId: string | number): void {
-    AccountService.send('deleteHistoryAccount', { userId: asText(userId) });
+    AccountService.send('deleteHistoryAccount', { userId: readText(userId) });
   }
 
   static switchLogin(
@@ -244,7 +242,7 @@ export class AccountService {
   ): void {
     AccountService.loginCall(
       'switchLogin',
-      { userId: asText(account?.userId) },
+      { userId: readText(account?.userId) },
       callback,
       'switch-login',
     );
@@ -304,7 +302,7 @@ export class AccountService {
     AccountLogger.i('auth-login has started');
     AccountService.loginCall(
       'authLogin',
-      { userType: asText(userType), loginType, loginWayPosition },
+      { userType: readText(userType), loginType, loginWayPosition },
       callback,
       'auth-login',
     );
@@ -317,7 +315,7 @@ export class AccountService {
   ): void {
     AccountService.yesNoCall(
       'checkHasSetPassword',
-      { phone: asText(phone), firstInputTime: asText(firstInputTime) },
+      { phone: readText(phone), firstInputTime: readText(firstInputTime) },
       callback,
       false,
     );
@@ -332,8 +330,8 @@ export class AccountService {
     AccountService.loginCall(
       'sendVerifyCode',
       {
-        phone: asText(phone),
-        verificationCodeType: asText(verificationCodeType),
+        phone: readText(phone),
+        verificationCodeType: readText(verificationCodeType),
         isAuto,
       },
       callback,
@@ -345,7 +343,7 @@ export class AccountService {
     // number goes on to the code request, which the host checks again.
     AccountService.yesNoCall(
       'checkIsPhoneNumber',
-      { phone: asText(phone) },
+      { phone: readText(phone) },
       callback,
       true,
     );
@@ -360,9 +358,9 @@ export class AccountService {
     AccountService.loginCall(
       'phoneLoginWithVerifyCode',
       {
-        phone: asText(phone),
-        verificationCode: asText(verificationCode),
-        firstInputTime: asText(firstInputTime),
+        phone: readText(phone),
+        verificationCode: readText(verificationCode),
+        firstInputTime: readText(firstInputTime),
       },
       callback,
     );
@@ -377,9 +375,9 @@ export class AccountService {
     AccountService.request(
       'phoneLoginWithPassword',
       {
-        phone: asText(phone),
-        password: asText(password),
-        firstInputTime: asText(firstInputTime),
+        phone: readText(phone),
+        password: readText(password),
+        firstInputTime: readText(firstInputTime),
       },
       answer => {
         const record = asRecord(answer);
@@ -402,16 +400,16 @@ export class AccountService {
     AccountService.loginCall(
       'phoneLoginWithResetPassword',
       {
-        phone: asText(phone),
-        verificationCode: asText(verificationCode),
-        password: asText(password),
+        phone: readText(phone),
+        verificationCode: readText(verificationCode),
+        password: readText(password),
       },
       callback,
     );
   }
 
   static openProtocol(protocolType: number): void {
-    AccountService.send('openProtocol', { protocolType: asText(protocolType) });
+    AccountService.send('openProtocol', { protocolType: readText(protocolType) });
   }
 
   static getProtocolStatus(isOperator: boolean, callback: YesNoCallback): void {

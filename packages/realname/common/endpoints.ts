@@ -1,4 +1,5 @@
 import { createLogger } from '../../../host/log';
+import { isRecord } from '../../../host/records';
 
 const logger = createLogger('VORA endpoints');
 
@@ -49,13 +50,15 @@ export function resolveEndpoints(
     logger.warn(`${ENDPOINTS_SETTING} is not JSON; defaults kept`);
     return DEFAULT_ENDPOINTS;
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     logger.warn(`${ENDPOINTS_SETTING} is not a record; defaults kept`);
     return DEFAULT_ENDPOINTS;
   }
   const table: EndpointTable = { ...DEFAULT_ENDPOINTS };
+  // Every field the setting names is checked, prototype names included:
+  // "constructor" or "toString" is an unknown field, not an inherited one.
   for (const [field, value] of Object.entries(parsed)) {
-    if (!(field in DEFAULT_ENDPOINTS)) {
+    if (!Object.hasOwn(DEFAULT_ENDPOINTS, field)) {
       logger.warn(`${ENDPOINTS_SETTING}: unknown field ${field} ignored`);
     } else if (typeof value === 'string' && ABSOLUTE_HOST.test(value)) {
       table[field as keyof EndpointTable] = value.replace(/\/+$/, '');

@@ -1,4 +1,5 @@
 import { createLogger } from '../../../host/log';
+import { readText } from '../../../host/texts';
 import { endpoints } from './endpoints';
 
 const logger = createLogger('VORA environment');
@@ -35,10 +36,6 @@ export function isTestEnvironment(environment: unknown): boolean {
   return env.includes(ENV_ZIDI) || env.includes(ENV_SANDBOX);
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export interface CustomerServiceParams {
   environment?: unknown;
   aid?: unknown;
@@ -59,8 +56,8 @@ export function getCustomerServiceUrl(params: CustomerServiceParams): string {
       ? endpoints.customerServiceZidi
       : endpoints.customerServiceOnline;
   const url =
-    `${base}/?aid=${encodeURIComponent(textOf(params.aid))}` +
-    `&sdk_language=${encodeURIComponent(textOf(params.sdk_language))}`;
+    `${base}/?aid=${encodeURIComponent(readText(params.aid))}` +
+    `&sdk_language=${encodeURIComponent(readText(params.sdk_language))}`;
   logger.log('拉起的客服链接为:', url);
   return url;
 }

@@ -5,7 +5,12 @@ import {
   keepNumberAndLetter,
 } from '../idNumberRules';
 import { getCustomerServiceUrl, getVORAUrl } from '../environment';
-import { DEFAULT_ENDPOINTS, resolveEndpoints } from '../endpoints';
+import {
+  DEFAULT_ENDPOINTS,
+  ENDPOINTS_SETTING,
+  resolveEndpoints,
+} from '../endpoints';
+import { capturedLogLines } from '../../../../host/simulated/jest/logCapture';
 import { renderNotch } from '../notch';
 import { getPlatform } from '../platform';
 import { PlatformEnum } from '../PlatformEnum';
@@ -124,6 +129,25 @@ describe('endpoint table override', () => {
     ['another scheme', JSON.stringify({ serverOnline: 'file:///etc' })],
   ])('ignored when %s', (_case, setting) => {
     expect(resolveEndpoints(setting)).toEqual(DEFAULT_ENDPOINTS);
+  });
+
+  test("fields named like the prototype's are unknown fields, refused with a warning", () => {
+    const table = resolveEndpoints(
+      '{"constructor": "https://a.test", "toString": "https://b.test",' +
+        ' "__proto__": "https://c.test"}',
+    );
+    expect(table).toEqual(DEFAULT_ENDPOINTS);
+    expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+    expect(String(table)).toBe('[object Object]');
+    const warnings = capturedLogLines().filter(l =>
+      l.includes('unknown field'),
+    );
+    expect(warnings).toEqual(
+      ['constructor', 'toString', '__proto__'].map(
+        field =>
+          `[VORA endpoints] ${ENDPOINTS_SETTING}: unknown field ${field} ignored`,
+      ),
+    );
   });
 });
 

@@ -8,9 +8,8 @@ import type { ScreenProps } from './types';
  * so the close button and the end of a run can always close it.
  */
 export function windowIdOf(screenProps: ScreenProps): WindowId {
-  const id =
-    'windowId' in screenProps
-      ? screenProps.windowId
-      : initialProps.get().windowId;
+  const id = Object.hasOwn(screenProps, 'windowId')
+    ? screenProps.windowId
+    : initialProps.get().windowId;
   return id as WindowId;
 }
