@@ -10,7 +10,7 @@ import {
   ENDPOINTS_SETTING,
   resolveEndpoints,
 } from '../endpoints';
-import { capturedLogLines } from '../../../../host/simulated/jest/logCapture';
+import { capturedLogLines } from '../../../../host/simulated/jest/testHost';
 import { renderNotch } from '../notch';
 import { getPlatform } from '../platform';
 import { PlatformEnum } from '../PlatformEnum';
