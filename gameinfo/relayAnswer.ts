@@ -1,8 +1,4 @@
-import {
-  jsonText,
-  parseHttpAnswer,
-  type HttpAnswer,
-} from '../host/library';
+import { jsonText, parseHttpAnswer, type HttpAnswer } from '../host/library';
 import { readText } from '../host/texts';
 
 /** What the host receives for one game-info request. */

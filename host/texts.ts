@@ -12,3 +12,8 @@ export function readText(
   }
   return typeof value === 'object' ? writeObject(value) : String(value);
 }
+
+/** The value when it is a text; undefined for anything else. */
+export function textOnly(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

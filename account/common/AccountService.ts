@@ -7,7 +7,7 @@ import {
   type CloudValueKey,
 } from '../../host/native';
 import { readRecord } from '../../host/records';
-import { readText } from '../../host/texts';
+import { readText, textOnly } from '../../host/texts';
 import { AccountLogger } from './AccountLogger';
 import {
   G_ERROR_SCRIPT,
@@ -96,10 +96,6 @@ function codeOf(answer: BridgeResult): number {
   throw new TypeError('the account service answered without a result code');
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function detailCode(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string'
     ? value
@@ -181,7 +177,7 @@ export class AccountService {
       answer => {
         const record = asRecord(answer);
         const code = codeOf(record);
-        const message = optionalText(record.errorGMsg);
+        const message = textOnly(record.errorGMsg);
         return () => callback(code, message);
       },
       () => callback(G_ERROR_SCRIPT, SCRIPT_ERROR_MESSAGE),
@@ -255,14 +251,14 @@ export class AccountService {
       answer => {
         const record = asRecord(answer);
         const result = record.result === true;
-        const netTypeTitle = optionalText(record.netTypeTitle);
-        const securityPhone = optionalText(record.securityPhone);
+        const netTypeTitle = textOnly(record.netTypeTitle);
+        const securityPhone = textOnly(record.securityPhone);
         const ab = detailCode(record.abMoreLoginTypeShow);
         const code =
           typeof record.errorGCode === 'number' ? record.errorGCode : undefined;
-        const message = optionalText(record.errorGMsg);
+        const message = textOnly(record.errorGMsg);
         const errorCode = detailCode(record.errorCode);
-        const errorMsg = optionalText(record.errorMsg);
+        const errorMsg = textOnly(record.errorMsg);
         return () =>
           callback(
             result,
@@ -382,9 +378,9 @@ export class AccountService {
       answer => {
         const record = asRecord(answer);
         const code = codeOf(record);
-        const message = optionalText(record.errorGMsg);
+        const message = textOnly(record.errorGMsg);
         const errorCode = detailCode(record.errorCode);
-        const errorMsg = optionalText(record.errorMsg);
+        const errorMsg = textOnly(record.errorMsg);
         return () => callback(code, message, errorCode, errorMsg);
       },
       () => callback(G_ERROR_SCRIPT, SCRIPT_ERROR_MESSAGE),
@@ -409,7 +405,9 @@ export class AccountService {
   }
 
   static openProtocol(protocolType: number): void {
-    AccountService.send('openProtocol', { protocolType: readText(protocolType) });
+    AccountService.send('openProtocol', {
+      protocolType: readText(protocolType),
+    });
   }
 
   static getProtocolStatus(isOperator: boolean, callback: YesNoCallback): void {
@@ -441,7 +439,7 @@ export class AccountService {
     // A failed fetch leaves the holder as it is; nothing to tell the player.
     DynamicUtilsModule.fetchCloudValue(key).then(
       value => {
-        const url = typeof value === 'string' ? value : '';
+        const url = textOnly(value) ?? '';
         AccountLogger.i(`${logName}:${url}`);
         deliver(() => callback(url));
       },

@@ -1,5 +1,5 @@
 import { createLogger } from '../../../host/log';
-import { readText } from '../../../host/texts';
+import { readText, textOnly } from '../../../host/texts';
 import { endpoints } from './endpoints';
 
 const logger = createLogger('VORA environment');
@@ -11,13 +11,9 @@ export const ENV_ZIDI = 'zidi';
 export const ID_WHITELIST_PATH =
   '/obj/duzi-config-web/duzi-v2-data-game.fe.personal_protection_webview-default';
 
-function environmentText(environment: unknown): string {
-  return typeof environment === 'string' ? environment : '';
-}
-
 /** SDK server base for the environment; the whole text must match. */
 export function getVORAUrl(environment: unknown): string {
-  const env = environmentText(environment);
+  const env = textOnly(environment) ?? '';
   if (env === ENV_SANDBOX) {
     logger.log('使用sandbox环境');
     return endpoints.serverSandbox;
@@ -32,7 +28,7 @@ export function getVORAUrl(environment: unknown): string {
 
 /** True for the test environments, which carry an identity-number whitelist. */
 export function isTestEnvironment(environment: unknown): boolean {
-  const env = environmentText(environment);
+  const env = textOnly(environment) ?? '';
   return env.includes(ENV_ZIDI) || env.includes(ENV_SANDBOX);
 }
 
@@ -49,7 +45,7 @@ export interface CustomerServiceParams {
  * URL-encoded: a value holding "&" or "#" must not add or cut parameters.
  */
 export function getCustomerServiceUrl(params: CustomerServiceParams): string {
-  const env = environmentText(params.environment);
+  const env = textOnly(params.environment) ?? '';
   const base = env.includes(ENV_SANDBOX)
     ? endpoints.customerServiceSandbox
     : env.includes(ENV_ZIDI)

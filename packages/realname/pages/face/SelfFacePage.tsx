@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { HostWindowManager } from '../../../../host/library';
 import type { BridgeResult } from '../../../../host/native';
+import { textOnly } from '../../../../host/texts';
 import { Result, type ResultText } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
 import { NativeBridge } from '../../common/NativeBridge';
@@ -29,10 +30,6 @@ const ADULT_AGE = 14;
 
 /** "实名成功" stays this long, and the window closes this long after the result. */
 export const VERIFY_V2_SUCCESS_CLOSE_MS = 1000;
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The player's own face check; at 14 or older it ends the verification. */
 export function SelfFacePage({
@@ -81,7 +78,7 @@ export function SelfFacePage({
     if (!check.begin()) {
       return;
     }
-    const identityNumber = textOrEmpty(screenProps.self_identity_number);
+    const identityNumber = textOnly(screenProps.self_identity_number) ?? '';
     const { age } = await analyzeIDCard(
       identityNumber,
       screenProps.environment,
