@@ -1,4 +1,5 @@
 import { jsonText } from '../host/library';
+import { readRecord } from '../host/records';
 import { readText } from '../host/texts';
 
 /** The answer of one "share" request; every field crosses to the host as text. */
@@ -13,10 +14,6 @@ export const API_ERROR_CODE = '-419998';
 export const API_ERROR_MESSAGE = 'api错误';
 export const NO_EXTRA_ERROR_CODE = '-1';
 
-function field(outcome: object, name: string): unknown {
-  return (outcome as Record<string, unknown>)[name];
-}
-
 function readableCode(code: unknown): string | null {
   if (typeof code === 'number') {
     return Number.isFinite(code) ? String(code) : null;
@@ -30,26 +27,23 @@ function readableCode(code: unknown): string | null {
  * result record).
  */
 export function answerOf(outcome: unknown): ShareAnswer | null {
-  if (outcome === null || typeof outcome !== 'object') {
+  const record = readRecord(outcome);
+  if (!record) {
     return null;
   }
-  const code = readableCode(field(outcome, 'code'));
+  const code = readableCode(record.code);
   if (code === null) {
     return null;
   }
-  const extraCode = field(outcome, 'extraErrorCode');
-  const extraMessage = field(outcome, 'extraErrorMessage');
+  const extraCode = record.extraErrorCode;
   return {
     code,
-    message: readText(field(outcome, 'message'), jsonText),
+    message: readText(record.message, jsonText),
     extraErrorCode:
       extraCode === undefined || extraCode === null
         ? NO_EXTRA_ERROR_CODE
         : readText(extraCode, jsonText),
-    extraErrorMessage:
-      extraMessage === undefined || extraMessage === null
-        ? ''
-        : readText(extraMessage, jsonText),
+    extraErrorMessage: readText(record.extraErrorMessage, jsonText),
   };
 }
 
