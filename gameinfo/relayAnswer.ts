@@ -1,6 +1,5 @@
-import { readRecord } from '../host/records';
-import { parseHttpAnswer, type HttpAnswer } from '../host/library';
-import { asText } from './jsonText';
+import { jsonText, parseHttpAnswer, type HttpAnswer } from '../host/library';
+import { readText } from '../host/texts';
 
 /** What the host receives for one game-info request. */
 export interface GameInfoAnswer {
@@ -43,13 +42,8 @@ export function successAnswer(server: Record<string, unknown>): GameInfoAnswer {
   }
   return {
     data: server.data,
-    error: { code: codeText, message: asText(server.message) },
+    error: { code: codeText, message: readText(server.message, jsonText) },
   };
-}
-
-/** A record from the host, read without prototype keys; null for anything else. */
-export function recordOf(value: unknown): Record<string, unknown> | null {
-  return readRecord(value) ?? null;
 }
 
 /** The address of a request, which must be a text; the module knows none of its own. */

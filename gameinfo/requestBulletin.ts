@@ -4,12 +4,12 @@ import {
   type CallbackId,
   type HostApiRequest,
 } from '../host/library';
+import { readRecord } from '../host/records';
 import { answerOnce } from './answerHost';
 import { gameInfoLog } from './gameInfoLog';
 import {
   RelayError,
   readServerAnswer,
-  recordOf,
   requestUrl,
   successAnswer,
   type GameInfoAnswer,
@@ -32,7 +32,7 @@ function bulletinParams(params: unknown): Record<string, unknown> {
   if (params === undefined || params === null) {
     return {};
   }
-  const record = recordOf(params);
+  const record = readRecord(params);
   if (!record) {
     throw new RelayError('request params is not a record');
   }
@@ -42,7 +42,7 @@ function bulletinParams(params: unknown): Record<string, unknown> {
 async function relayBulletin(request: HostApiRequest): Promise<GameInfoAnswer> {
   gameInfoLog.log('Bulletin dynamic module called');
   try {
-    const data = recordOf(request.data) ?? {};
+    const data = readRecord(request.data) ?? {};
     const params = bulletinParams(data.params);
     const url = requestUrl(data);
     const answer = await HttpRequest.sendRequest(

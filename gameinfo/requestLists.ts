@@ -5,12 +5,12 @@ import {
   type HostApiRequest,
   type HttpTimeouts,
 } from '../host/library';
+import { readRecord } from '../host/records';
 import { answerOnce } from './answerHost';
 import { gameInfoLog } from './gameInfoLog';
 import {
   RelayError,
   readServerAnswer,
-  recordOf,
   requestUrl,
   successAnswer,
   type GameInfoAnswer,
@@ -49,8 +49,8 @@ async function relayList(
 ): Promise<GameInfoAnswer> {
   try {
     gameInfoLog.log(`${api}$body =`, request);
-    const data = recordOf(request.data) ?? {};
-    const params = recordOf(data.params);
+    const data = readRecord(request.data) ?? {};
+    const params = readRecord(data.params);
     if (!params) {
       throw new RelayError('request has no params');
     }

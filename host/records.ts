@@ -20,9 +20,14 @@ const PROTOTYPE_KEYS: ReadonlySet<string> = new Set([
 
 export type PlainRecord = Record<string, unknown>;
 
+/** True for a record: an object that is not a list. */
+export function isRecord(value: unknown): value is object {
+  return value !== null && typeof value === 'object' && !isArray(value);
+}
+
 /** A copy of a record's own data fields without prototype keys; undefined for anything but a record. */
 export function readRecord(value: unknown): PlainRecord | undefined {
-  if (value === null || typeof value !== 'object' || isArray(value)) {
+  if (!isRecord(value)) {
     return undefined;
   }
   const out: PlainRecord = {};

@@ -4,6 +4,7 @@ import {
   type CallbackId,
   type HostApiRequest,
 } from '../host/library';
+import { textProp } from '../host/frame';
 import { readRecord } from '../host/records';
 import { dispatch } from './dispatch';
 import { shareMetadata } from './metadata';
@@ -15,19 +16,7 @@ import { shareLog } from './shareLogger';
 /** A failure that carries no fields of its own: its JSON text is "{}". */
 class NoShareOutcome {}
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return readRecord(value) ?? {};
-}
-
-/** Content fields are texts and the two selectors numbers; other values count as absent. */
-function text(
-  params: Record<string, unknown>,
-  name: string,
-): string | undefined {
-  const value = params[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
+/** Content fields are texts (`textProp`) and the two selectors numbers; other values count as absent. */
 function num(
   params: Record<string, unknown>,
   name: string,
@@ -38,29 +27,29 @@ function num(
 
 function buildContent(params: Record<string, unknown>): ShareContent {
   return new ShareContentBuilder()
-    .title(text(params, 'title'))
-    .desc(text(params, 'desc'))
-    .imagePath(text(params, 'imagePath'))
-    .thumbImagePath(text(params, 'thumbImagePath'))
-    .imageUrl(text(params, 'imageUrl'))
-    .imageCode(text(params, 'imageCode'))
-    .linkUrl(text(params, 'linkUrl'))
-    .videoPath(text(params, 'videoPath'))
-    .videoUrl(text(params, 'videoUrl'))
+    .title(textProp(params, 'title'))
+    .desc(textProp(params, 'desc'))
+    .imagePath(textProp(params, 'imagePath'))
+    .thumbImagePath(textProp(params, 'thumbImagePath'))
+    .imageUrl(textProp(params, 'imageUrl'))
+    .imageCode(textProp(params, 'imageCode'))
+    .linkUrl(textProp(params, 'linkUrl'))
+    .videoPath(textProp(params, 'videoPath'))
+    .videoUrl(textProp(params, 'videoUrl'))
     .shareChannel(num(params, 'shareChannel'))
     .shareType(num(params, 'shareType'))
-    .weiboSgName(text(params, 'weiboSgName'))
-    .weiboSecName(text(params, 'weiboSecName'))
-    .weiboExparam(text(params, 'weiboExparam'))
-    .dizHashtag(text(params, 'dizHashtag'))
-    .dizUniqueId(text(params, 'dizUniqueId'))
-    .dizExtraJson(text(params, 'dizExtraJson'))
+    .weiboSgName(textProp(params, 'weiboSgName'))
+    .weiboSecName(textProp(params, 'weiboSecName'))
+    .weiboExparam(textProp(params, 'weiboExparam'))
+    .dizHashtag(textProp(params, 'dizHashtag'))
+    .dizUniqueId(textProp(params, 'dizUniqueId'))
+    .dizExtraJson(textProp(params, 'dizExtraJson'))
     .build();
 }
 
 async function shareOnce(request: HostApiRequest): Promise<ShareAnswer> {
   try {
-    const params = recordOf(recordOf(request.data).params);
+    const params = readRecord(readRecord(request.data)?.params) ?? {};
     shareLog.log(params);
     const content = buildContent(params);
     const sharer = dispatch(content.shareChannel);

@@ -1,4 +1,6 @@
 import { jsonText } from '../host/library';
+import { readRecord } from '../host/records';
+import { readText } from '../host/texts';
 
 /** The answer of one "share" request; every field crosses to the host as text. */
 export interface ShareAnswer {
@@ -11,24 +13,6 @@ export interface ShareAnswer {
 export const API_ERROR_CODE = '-419998';
 export const API_ERROR_MESSAGE = 'api错误';
 export const NO_EXTRA_ERROR_CODE = '-1';
-
-/** A value as text for the host: texts unchanged, records as JSON text. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (value === null || value === undefined) {
-    return '';
-  }
-  if (typeof value === 'object') {
-    return jsonText(value);
-  }
-  return String(value);
-}
-
-function field(outcome: object, name: string): unknown {
-  return (outcome as Record<string, unknown>)[name];
-}
 
 function readableCode(code: unknown): string | null {
   if (typeof code === 'number') {
@@ -43,26 +27,23 @@ function readableCode(code: unknown): string | null {
  * result record).
  */
 export function answerOf(outcome: unknown): ShareAnswer | null {
-  if (outcome === null || typeof outcome !== 'object') {
+  const record = readRecord(outcome);
+  if (!record) {
     return null;
   }
-  const code = readableCode(field(outcome, 'code'));
+  const code = readableCode(record.code);
   if (code === null) {
     return null;
   }
-  const extraCode = field(outcome, 'extraErrorCode');
-  const extraMessage = field(outcome, 'extraErrorMessage');
+  const extraCode = record.extraErrorCode;
   return {
     code,
-    message: asText(field(outcome, 'message')),
+    message: readText(record.message, jsonText),
     extraErrorCode:
       extraCode === undefined || extraCode === null
         ? NO_EXTRA_ERROR_CODE
-        : asText(extraCode),
-    extraErrorMessage:
-      extraMessage === undefined || extraMessage === null
-        ? ''
-        : asText(extraMessage),
+        : readText(extraCode, jsonText),
+    extraErrorMessage: readText(record.extraErrorMessage, jsonText),
   };
 }
 

@@ -6,6 +6,8 @@ import {
   type BridgeResult,
   type CloudValueKey,
 } from '../../host/native';
+import { readRecord } from '../../host/records';
+import { readText, textOnly } from '../../host/texts';
 import { AccountLogger } from './AccountLogger';
 import {
   G_ERROR_SCRIPT,
@@ -74,16 +76,12 @@ function deliver(callback: () => void): void {
   setTimeout(callback, 0);
 }
 
-/** The ordinary text conversion; an absent value goes as the empty text. */
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function asRecord(answer: unknown): BridgeResult {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+  const record = readRecord(answer);
+  if (!record) {
     throw new TypeError('the account service answered without a result record');
   }
-  return answer as BridgeResult;
+  return record as BridgeResult;
 }
 
 /** A result code as a number; a record without one is no answer at all. */
@@ -96,10 +94,6 @@ function codeOf(answer: BridgeResult): number {
     return Number(code);
   }
   throw new TypeError('the account service answered without a result code');
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 function detailCode(value: unknown): number | string | undefined {
@@ -183,7 +177,7 @@ export class AccountService {
       answer => {
         const record = asRecord(answer);
         const code = codeOf(record);
-        const message = optionalText(record.errorGMsg);
+        const message = textOnly(record.errorGMsg);
         return () => callback(code, message);
       },
       () => callback(G_ERROR_SCRIPT, SCRIPT_ERROR_MESSAGE),
@@ -235,7 +229,7 @@ export class AccountService {
   }
 
   static deleteHistoryAccount(userId: string | number): void {
-    AccountService.send('deleteHistoryAccount', { userId: asText(userId) });
+    AccountService.send('deleteHistoryAccount', { userId: readText(userId) });
   }
 
   static switchLogin(
@@ -244,7 +238,7 @@ export class AccountService {
   ): void {
     AccountService.loginCall(
       'switchLogin',
-      { userId: asText(account?.userId) },
+      { userId: readText(account?.userId) },
       callback,
       'switch-login',
     );
@@ -257,14 +251,14 @@ export class AccountService {
       answer => {
         const record = asRecord(answer);
         const result = record.result === true;
-        const netTypeTitle = optionalText(record.netTypeTitle);
-        const securityPhone = optionalText(record.securityPhone);
+        const netTypeTitle = textOnly(record.netTypeTitle);
+        const securityPhone = textOnly(record.securityPhone);
         const ab = detailCode(record.abMoreLoginTypeShow);
         const code =
           typeof record.errorGCode === 'number' ? record.errorGCode : undefined;
-        const message = optionalText(record.errorGMsg);
+        const message = textOnly(record.errorGMsg);
         const errorCode = detailCode(record.errorCode);
-        const errorMsg = optionalText(record.errorMsg);
+        const errorMsg = textOnly(record.errorMsg);
         return () =>
           callback(
             result,
@@ -304,7 +298,7 @@ export class AccountService {
     AccountLogger.i('auth-login has started');
     AccountService.loginCall(
       'authLogin',
-      { userType: asText(userType), loginType, loginWayPosition },
+      { userType: readText(userType), loginType, loginWayPosition },
       callback,
       'auth-login',
     );
@@ -317,7 +311,7 @@ export class AccountService {
   ): void {
     AccountService.yesNoCall(
       'checkHasSetPassword',
-      { phone: asText(phone), firstInputTime: asText(firstInputTime) },
+      { phone: readText(phone), firstInputTime: readText(firstInputTime) },
       callback,
       false,
     );
@@ -332,8 +326,8 @@ export class AccountService {
     AccountService.loginCall(
       'sendVerifyCode',
       {
-        phone: asText(phone),
-        verificationCodeType: asText(verificationCodeType),
+        phone: readText(phone),
+        verificationCodeType: readText(verificationCodeType),
         isAuto,
       },
       callback,
@@ -345,7 +339,7 @@ export class AccountService {
     // number goes on to the code request, which the host checks again.
     AccountService.yesNoCall(
       'checkIsPhoneNumber',
-      { phone: asText(phone) },
+      { phone: readText(phone) },
       callback,
       true,
     );
@@ -360,9 +354,9 @@ export class AccountService {
     AccountService.loginCall(
       'phoneLoginWithVerifyCode',
       {
-        phone: asText(phone),
-        verificationCode: asText(verificationCode),
-        firstInputTime: asText(firstInputTime),
+        phone: readText(phone),
+        verificationCode: readText(verificationCode),
+        firstInputTime: readText(firstInputTime),
       },
       callback,
     );
@@ -377,16 +371,16 @@ export class AccountService {
     AccountService.request(
       'phoneLoginWithPassword',
       {
-        phone: asText(phone),
-        password: asText(password),
-        firstInputTime: asText(firstInputTime),
+        phone: readText(phone),
+        password: readText(password),
+        firstInputTime: readText(firstInputTime),
       },
       answer => {
         const record = asRecord(answer);
         const code = codeOf(record);
-        const message = optionalText(record.errorGMsg);
+        const message = textOnly(record.errorGMsg);
         const errorCode = detailCode(record.errorCode);
-        const errorMsg = optionalText(record.errorMsg);
+        const errorMsg = textOnly(record.errorMsg);
         return () => callback(code, message, errorCode, errorMsg);
       },
       () => callback(G_ERROR_SCRIPT, SCRIPT_ERROR_MESSAGE),
@@ -402,16 +396,18 @@ export class AccountService {
     AccountService.loginCall(
       'phoneLoginWithResetPassword',
       {
-        phone: asText(phone),
-        verificationCode: asText(verificationCode),
-        password: asText(password),
+        phone: readText(phone),
+        verificationCode: readText(verificationCode),
+        password: readText(password),
       },
       callback,
     );
   }
 
   static openProtocol(protocolType: number): void {
-    AccountService.send('openProtocol', { protocolType: asText(protocolType) });
+    AccountService.send('openProtocol', {
+      protocolType: readText(protocolType),
+    });
   }
 
   static getProtocolStatus(isOperator: boolean, callback: YesNoCallback): void {
@@ -443,7 +439,7 @@ export class AccountService {
     // A failed fetch leaves the holder as it is; nothing to tell the player.
     DynamicUtilsModule.fetchCloudValue(key).then(
       value => {
-        const url = typeof value === 'string' ? value : '';
+        const url = textOnly(value) ?? '';
         AccountLogger.i(`${logName}:${url}`);
         deliver(() => callback(url));
       },

@@ -1,4 +1,5 @@
 import { readRecord } from '../records';
+import { textOnly } from '../texts';
 
 /** The flat record of named values the host gives when it opens a window. */
 export type LaunchProps = Record<string, unknown>;
@@ -48,6 +49,5 @@ export function textProp(
   props: LaunchProps,
   field: string,
 ): string | undefined {
-  const value = props[field];
-  return typeof value === 'string' ? value : undefined;
+  return textOnly(props[field]);
 }

@@ -4,6 +4,7 @@ import {
   type HostSubscription,
 } from '../native';
 import { createLogger } from '../log';
+import { readRecord } from '../records';
 import {
   HOST_API_REQUEST_EVENT,
   SCRIPT_LIBRARY_MODULE,
@@ -47,12 +48,7 @@ function deliver(delivery: RequestDelivery | null | undefined): void {
   const callbackId = delivery?.callbackId as CallbackId;
   const request = delivery?.request;
   try {
-    handler(
-      request !== null && typeof request === 'object'
-        ? (request as HostApiRequest)
-        : {},
-      callbackId,
-    );
+    handler((readRecord(request) ?? {}) as HostApiRequest, callbackId);
   } catch (error) {
     logger.error(`handler of ${api} failed: ${String(error)}`);
   }

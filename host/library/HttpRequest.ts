@@ -1,5 +1,5 @@
 import { invokeNative } from '../native';
-import { readRecord } from '../records';
+import { parseJsonRecord, readRecord } from '../records';
 import { SCRIPT_LIBRARY_MODULE } from './scriptLibraryModule';
 
 export type HttpMethod = 'get' | 'post';
@@ -59,9 +59,8 @@ export const HttpRequest = {
 
 /** Reads an answer that may arrive as JSON text; a text that is not JSON rejects. */
 export function parseHttpAnswer(answer: HttpAnswer): Record<string, unknown> {
-  const value: unknown =
-    typeof answer === 'string' ? JSON.parse(answer) : answer;
-  const record = readRecord(value);
+  const record =
+    typeof answer === 'string' ? parseJsonRecord(answer) : readRecord(answer);
   if (!record) {
     throw new Error('server answer is not a JSON object');
   }

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { isRecord } from '../records';
 
 /** Raised (as a rejection) when the host lacks a module or an operation. */
 export class HostUnavailableError extends Error {
@@ -29,9 +30,7 @@ export function lookupNativeModule(
   moduleName: string,
 ): NativeModuleShape | null {
   const found: unknown = (NativeModules as Record<string, unknown>)[moduleName];
-  return found !== null && typeof found === 'object'
-    ? (found as NativeModuleShape)
-    : null;
+  return isRecord(found) ? (found as NativeModuleShape) : null;
 }
 
 export function hasNativeMethod(moduleName: string, method: string): boolean {

@@ -4,7 +4,6 @@
  * sandboxed test context among them) costs more than the call itself.
  */
 export const isArray = Array.isArray;
-export const ownKeys = Object.keys;
 export const ownDescriptor = Object.getOwnPropertyDescriptor;
 export const prototypeOf = Object.getPrototypeOf;
 export const hasOwn = Object.prototype.hasOwnProperty;

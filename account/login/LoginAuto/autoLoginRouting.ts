@@ -1,6 +1,7 @@
 import { isTruthy, sameNumber } from '../../../host/frame';
 import { HostWindowManager } from '../../../host/library';
 import type { WindowId } from '../../../host/native';
+import { isRecord } from '../../../host/records';
 import { AccountLogger } from '../../common/AccountLogger';
 import {
   AccountService,
@@ -44,7 +45,7 @@ function waitMillis(value: unknown): number {
 }
 
 function isAccountRecord(entry: unknown): entry is HistoryAccount {
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+  return isRecord(entry);
 }
 
 function hasUserId(account: HistoryAccount): boolean {

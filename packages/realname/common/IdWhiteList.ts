@@ -1,4 +1,5 @@
 import { createLogger } from '../../../host/log';
+import { readRecord } from '../../../host/records';
 import { Cacheable } from './cacheable';
 import { isTestEnvironment } from './environment';
 
@@ -31,14 +32,7 @@ async function readWhiteList(
 ): Promise<string[]> {
   const response = await fetch(address, { method: 'GET', signal });
   const body: unknown = await response.json();
-  const data =
-    body !== null && typeof body === 'object'
-      ? (body as { data?: unknown }).data
-      : undefined;
-  const text =
-    data !== null && typeof data === 'object'
-      ? (data as { id_card_white_list?: unknown }).id_card_white_list
-      : undefined;
+  const text = readRecord(readRecord(body)?.data)?.id_card_white_list;
   if (typeof text !== 'string') {
     throw new Error('白名单格式不正确');
   }

@@ -4,6 +4,7 @@ import {
   type BridgeResult,
 } from '../../../host/native';
 import { createLogger } from '../../../host/log';
+import { readRecord } from '../../../host/records';
 import { handleRefreshIdentity } from './api/handleRefreshIdentity';
 import type { Lifeline } from './lifeline';
 import { RealNameEvents } from './RealNameEvents';
@@ -93,8 +94,7 @@ export class NativeBridge {
         'faceIdentify',
         { ...request },
       );
-      const result: BridgeResult =
-        answer !== null && typeof answer === 'object' ? answer : {};
+      const result: BridgeResult = readRecord(answer) ?? {};
       logger.log(result);
       logger.log('errorCode : ', result.errorCode);
       logger.log('errorGCode : ', result.errorGCode);

@@ -12,6 +12,11 @@ export interface EndpointTable {
   configObjectHost: string;
 }
 
+/**
+ * The hosts in use. They are fixed in the code: nothing read at run time
+ * (an environment setting, a host value, a server answer) can point the
+ * player's identity data at another host.
+ */
 export const DEFAULT_ENDPOINTS: Readonly<EndpointTable> = Object.freeze({
   serverOnline: 'https://sdk-api.vora-game.com',
   serverSandbox: 'https://sdk-api-sandbox.vora-game.com',
@@ -21,10 +26,3 @@ export const DEFAULT_ENDPOINTS: Readonly<EndpointTable> = Object.freeze({
   customerServiceZidi: 'https://kefu-zidi.vora-game.net',
   configObjectHost: 'https://cfg-obj.vora-game.com',
 });
-
-/**
- * The hosts in use. They are fixed in the code: nothing read at run time
- * (an environment setting, a host value, a server answer) can point the
- * player's identity data at another host.
- */
-export const endpoints: Readonly<EndpointTable> = DEFAULT_ENDPOINTS;

@@ -1,5 +1,6 @@
 import { createLogger } from '../../../host/log';
-import { endpoints } from './endpoints';
+import { readText, textOnly } from '../../../host/texts';
+import { DEFAULT_ENDPOINTS as endpoints } from './endpoints';
 
 const logger = createLogger('VORA environment');
 
@@ -10,13 +11,9 @@ export const ENV_ZIDI = 'zidi';
 export const ID_WHITELIST_PATH =
   '/obj/duzi-config-web/duzi-v2-data-game.fe.personal_protection_webview-default';
 
-function environmentText(environment: unknown): string {
-  return typeof environment === 'string' ? environment : '';
-}
-
 /** SDK server base for the environment; the whole text must match. */
 export function getVORAUrl(environment: unknown): string {
-  const env = environmentText(environment);
+  const env = textOnly(environment) ?? '';
   if (env === ENV_SANDBOX) {
     logger.log('使用sandbox环境');
     return endpoints.serverSandbox;
@@ -31,12 +28,8 @@ export function getVORAUrl(environment: unknown): string {
 
 /** True for the test environments, which carry an identity-number whitelist. */
 export function isTestEnvironment(environment: unknown): boolean {
-  const env = environmentText(environment);
+  const env = textOnly(environment) ?? '';
   return env.includes(ENV_ZIDI) || env.includes(ENV_SANDBOX);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 export interface CustomerServiceParams {
@@ -52,15 +45,15 @@ export interface CustomerServiceParams {
  * URL-encoded: a value holding "&" or "#" must not add or cut parameters.
  */
 export function getCustomerServiceUrl(params: CustomerServiceParams): string {
-  const env = environmentText(params.environment);
+  const env = textOnly(params.environment) ?? '';
   const base = env.includes(ENV_SANDBOX)
     ? endpoints.customerServiceSandbox
     : env.includes(ENV_ZIDI)
       ? endpoints.customerServiceZidi
       : endpoints.customerServiceOnline;
   const url =
-    `${base}/?aid=${encodeURIComponent(textOf(params.aid))}` +
-    `&sdk_language=${encodeURIComponent(textOf(params.sdk_language))}`;
+    `${base}/?aid=${encodeURIComponent(readText(params.aid))}` +
+    `&sdk_language=${encodeURIComponent(readText(params.sdk_language))}`;
   logger.log('拉起的客服链接为:', url);
   return url;
 }

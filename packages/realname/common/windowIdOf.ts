@@ -7,9 +7,8 @@ import { initialProps } from './initialProps';
  * so the close button and the end of a run can always close it.
  */
 export function windowIdOf(screenProps: Record<string, unknown>): WindowId {
-  const id =
-    'windowId' in screenProps
-      ? screenProps.windowId
-      : initialProps.get().windowId;
+  const id = Object.hasOwn(screenProps, 'windowId')
+    ? screenProps.windowId
+    : initialProps.get().windowId;
   return id as WindowId;
 }

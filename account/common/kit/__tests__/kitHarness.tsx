@@ -1,30 +1,15 @@
-import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import {
+  renderKit,
+  unmountAndCheck,
+} from '../../../../host/simulated/jest/renderKit';
 import { host } from '../../../../host/simulated/jest/testHost';
+
+export { renderKit };
 
 // The UI kit's keyboard module subscribes once, when first loaded; loading it
 // here puts that subscription below the per-test listener baseline.
 Keyboard.isVisible();
-
-let mounted: RenderResult | null = null;
-
-/** Renders a kit component; `unmountAndCheck` then proves it left nothing running. */
-export function renderKit(ui: ReactElement): RenderResult {
-  mounted = render(ui);
-  return mounted;
-}
-
-/** Unmounts what `renderKit` drew and checks that no timer or listener outlives it. */
-export function unmountAndCheck(): void {
-  if (mounted) {
-    const current = mounted;
-    act(() => current.unmount());
-    mounted = null;
-  }
-  expect(jest.getTimerCount()).toBe(0);
-  expect(host.listenersLeft()).toEqual({});
-}
 
 /**
  * Fake timers around each test of the enclosing describe, and the leak check

@@ -30,7 +30,10 @@ import {
 import { Text } from '../text';
 import { DEFAULT_ENDPOINTS } from '../endpoints';
 import { trackedEvents } from './fixtures/events';
-import { renderKit as render, unmountAndCheck } from './fixtures/renderKit';
+import {
+  renderKit as render,
+  unmountAndCheck,
+} from '../../../../host/simulated/jest/renderKit';
 
 const BRIDGE = 'dynamic_vora_compliance_realname';
 

@@ -3,11 +3,8 @@ import type { Lifeline } from '../lifeline';
 import type { ToastSetter } from '../toast';
 import { SERVER_TOAST_MS } from './failureToast';
 import { callServer, GUARDIAN_RULE, type ServerCall } from './serverCall';
-import {
-  recordOf,
-  type RequestParams,
-  type ServerAnswer,
-} from './serverRequest';
+import { readRecord } from '../../../../host/records';
+import { type RequestParams, type ServerAnswer } from './serverRequest';
 
 const logger = createLogger('RealNameApi');
 
@@ -18,7 +15,7 @@ export const DEAL_GUARDIAN_SHIP_PATH = '/ucenter_auth/deal_guardian_ship';
 type GuardianData = Record<string, unknown>;
 
 function dataOf(answer: ServerAnswer): GuardianData {
-  return recordOf(answer.data) ?? {};
+  return readRecord(answer.data) ?? {};
 }
 
 function logAnswer(name: string): (answer: ServerAnswer) => void {

@@ -4,11 +4,8 @@ import type { ToastSetter } from '../toast';
 import { codeOf, VORAError } from '../VORAError';
 import { REFRESH_TOAST_MS } from './failureToast';
 import { ACCOUNT_RULE, callServer } from './serverCall';
-import {
-  recordOf,
-  type RequestParams,
-  type ServerAnswer,
-} from './serverRequest';
+import { readRecord } from '../../../../host/records';
+import { type RequestParams, type ServerAnswer } from './serverRequest';
 
 const logger = createLogger('RealNameApi');
 
@@ -32,7 +29,7 @@ export function refreshIdentity(
     headers: {},
     rule: ACCOUNT_RULE,
     read: answer => {
-      if (verifiedOnly && recordOf(answer.data)?.is_verified !== true) {
+      if (verifiedOnly && readRecord(answer.data)?.is_verified !== true) {
         throw new VORAError(codeOf(answer), REFRESH_RETRY_TEXT);
       }
       return answer;
@@ -58,7 +55,7 @@ export function getIdentityTicket(
     params,
     headers: {},
     rule: ACCOUNT_RULE,
-    read: answer => recordOf(answer.data) ?? {},
+    read: answer => readRecord(answer.data) ?? {},
     before: () =>
       logger.log(
         'getIdentityTicket 发送网路请求, params参数为：：：：：：：：：：',
@@ -76,6 +73,6 @@ export function queryIdentity(
     method: 'get',
     params,
     headers: {},
-    read: answer => recordOf(answer.data),
+    read: answer => readRecord(answer.data),
   });
 }

@@ -4,7 +4,6 @@ import {
   type HttpHeaders,
   type HttpMethod,
 } from '../../../../host/library';
-import { readRecord } from '../../../../host/records';
 import { getVORAUrl } from '../environment';
 import { VORAError } from '../VORAError';
 
@@ -64,6 +63,3 @@ export function isAccountSuccess(answer: ServerAnswer): boolean {
 export function isGuardianSuccess(answer: ServerAnswer): boolean {
   return numericCode(answer.status_code) === 0;
 }
-
-/** A record from the host or a server, read without prototype keys. */
-export const recordOf = readRecord;

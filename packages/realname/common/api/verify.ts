@@ -6,7 +6,8 @@ import { RespCode } from '../verifyEnums';
 import { codeOf, VORAError } from '../VORAError';
 import { SERVER_TOAST_MS } from './failureToast';
 import { ACCOUNT_RULE, callServer } from './serverCall';
-import { recordOf, type RequestParams } from './serverRequest';
+import { readRecord } from '../../../../host/records';
+import { type RequestParams } from './serverRequest';
 
 const logger = createLogger('RealNameApi');
 
@@ -23,7 +24,7 @@ export interface VerifyAnswer {
 }
 
 function readVerifyAnswer(answer: Record<string, unknown>): VerifyAnswer {
-  const data = recordOf(answer.data);
+  const data = readRecord(answer.data);
   const status = data?.verify_status;
   if (typeof status !== 'number' && typeof status !== 'string') {
     // A success without a next status cannot move the run on.

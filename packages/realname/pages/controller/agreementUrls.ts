@@ -1,5 +1,6 @@
 import { DynamicUtilsModule } from '../../../../host/native';
 import { createLogger } from '../../../../host/log';
+import { textOnly } from '../../../../host/texts';
 
 const logger = createLogger('VerifyController');
 
@@ -13,21 +14,19 @@ export const NO_AGREEMENTS: CloudData = {
   children_privacy_protection_url: '',
 };
 
-function asUrl(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The two agreement addresses, asked one after the other; any failure leaves both empty. */
 export async function readAgreementUrls(): Promise<CloudData> {
   try {
-    const authentication = asUrl(
-      await DynamicUtilsModule.fetchCloudValue('authentication_url'),
-    );
-    const childrenPrivacy = asUrl(
-      await DynamicUtilsModule.fetchCloudValue(
-        'children_privacy_protection_url',
-      ),
-    );
+    const authentication =
+      textOnly(
+        await DynamicUtilsModule.fetchCloudValue('authentication_url'),
+      ) ?? '';
+    const childrenPrivacy =
+      textOnly(
+        await DynamicUtilsModule.fetchCloudValue(
+          'children_privacy_protection_url',
+        ),
+      ) ?? '';
     logger.log('authentication ', authentication);
     return {
       authentication_url: authentication,

@@ -4,7 +4,8 @@ import {
 } from '../../../../host/native';
 import type { LaunchProps } from '../../../../host/frame';
 import { createLogger } from '../../../../host/log';
-import { getIdentityTicket, recordOf } from '../../common/api';
+import { readRecord } from '../../../../host/records';
+import { getIdentityTicket } from '../../common/api';
 import type { ScreenProps } from './types';
 
 const logger = createLogger('VerifyController');
@@ -24,8 +25,11 @@ export function mergeInto(record: ScreenProps, merged: ScreenProps): void {
   const placeholders = initialScreenProps();
   const written = Object.entries(record).filter(
     ([field, value]) =>
-      !(field in merged) &&
-      !(field in placeholders && Object.is(placeholders[field], value)),
+      !Object.hasOwn(merged, field) &&
+      !(
+        Object.hasOwn(placeholders, field) &&
+        Object.is(placeholders[field], value)
+      ),
   );
   for (const field of Object.keys(record)) {
     delete record[field];
@@ -34,7 +38,7 @@ export function mergeInto(record: ScreenProps, merged: ScreenProps): void {
 }
 
 async function commonParams(): Promise<CommonParams> {
-  const params = recordOf(await HostEnvironmentModule.getCommonParams());
+  const params = readRecord(await HostEnvironmentModule.getCommonParams());
   if (!params) {
     throw new Error('common parameters are not a record');
   }
@@ -62,11 +66,11 @@ const ENVIRONMENT_FIELD = 'environment';
 export async function mergeVerifyV2Record(
   launch: LaunchProps,
 ): Promise<ScreenProps> {
-  const ticket = recordOf(await getIdentityTicket({ ...launch }));
+  const ticket = readRecord(await getIdentityTicket({ ...launch }));
   if (!ticket) {
     throw new Error('identity ticket answer is not a record');
   }
-  if (ENVIRONMENT_FIELD in ticket) {
+  if (Object.hasOwn(ticket, ENVIRONMENT_FIELD)) {
     logger.warn(
       "identity ticket answer names an environment; the host's is kept",
     );

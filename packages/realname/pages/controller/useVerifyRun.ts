@@ -13,7 +13,7 @@ import {
   subscribeHostEvent,
 } from '../../../../host/library';
 import { createLogger } from '../../../../host/log';
-import { recordOf } from '../../common/api';
+import { readRecord } from '../../../../host/records';
 import { useOwnedLifeline } from '../../common/lifeline';
 import { NativeBridge } from '../../common/NativeBridge';
 import type { NotchRecord } from '../../common/notch';
@@ -100,7 +100,7 @@ export function useVerifyRun(
     const subscription = subscribeHostEvent<unknown>(
       NOTCH_CHANGED_EVENT,
       payload => {
-        const notch = recordOf(payload);
+        const notch = readRecord(payload);
         if (notch) {
           setNotch(notch as NotchRecord);
         } else {

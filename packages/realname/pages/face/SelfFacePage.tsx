@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import type { BridgeResult } from '../../../../host/native';
+import { textOnly } from '../../../../host/texts';
 import { Result, type ResultText } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
 import { NativeBridge } from '../../common/NativeBridge';
@@ -23,9 +24,6 @@ const NOTICE =
 const ABANDON_TITLE = '放弃验证将回到本人实名认证\n界面';
 const ADULT_AGE = 14;
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The player's own face check; at 14 or older it ends the verification. */
 export function SelfFacePage({
@@ -69,7 +67,7 @@ export function SelfFacePage({
     if (!check.begin()) {
       return;
     }
-    const identityNumber = textOrEmpty(screenProps.self_identity_number);
+    const identityNumber = textOnly(screenProps.self_identity_number) ?? '';
     const { age } = await analyzeIDCard(
       identityNumber,
       screenProps.environment,
