@@ -71,8 +71,9 @@ export function PageToast({ toast }: { toast: PageToastState }) {
         style={styles.box}
         // While it fades out the message is over: nothing is announced.
         accessible={toast.visible}
+        // Read from its text: the host's message may repeat what the player
+        // typed, and a label of its own would copy it once more.
         accessibilityRole={toast.visible ? 'alert' : undefined}
-        accessibilityLabel={toast.visible ? shown : undefined}
         accessibilityElementsHidden={!toast.visible}
         importantForAccessibility={
           toast.visible ? 'auto' : 'no-hide-descendants'

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Keyboard, Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { AccountRoot } from '../../login/AccountRoot';
 
@@ -114,7 +120,7 @@ export function buttonClicks(): Array<[unknown, unknown]> {
 /** The toast's message while it is up (a toast fading out says nothing). */
 export function toastText(): string | null {
   const toast = screen.queryByRole('alert');
-  return toast ? (toast.props.accessibilityLabel as string) : null;
+  return toast ? within(toast).getByText(/.*/).props.children : null;
 }
 
 export function pressBack(): boolean {
