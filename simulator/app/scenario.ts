@@ -54,6 +54,9 @@ export const AUTH_LOGIN_TYPES: Record<number, string> = {
   16: 'TapTap',
 };
 
+/** How an Android game's window makes room for the keyboard. */
+export type AndroidWindowMode = 'pan' | 'resize';
+
 export type FaceOutcome = 'success' | 'fail' | 'refresh' | 'reject';
 export type ShareOutcome = 'success' | 'cancel' | 'reject';
 
@@ -83,6 +86,7 @@ export interface Scenario {
   notchWidth: number;
   notchRotation: number;
   share: ShareOutcome;
+  androidWindowMode: AndroidWindowMode;
 }
 
 const history = [
@@ -152,6 +156,7 @@ export const DEFAULT_SCENARIO: Scenario = {
   notchWidth: 0,
   notchRotation: 0,
   share: 'success',
+  androidWindowMode: 'pan',
 };
 
 export const SAMPLE_HISTORY_JSON = JSON.stringify(history, null, 2);

@@ -56,6 +56,11 @@ async function boot(): Promise<void> {
     record('device', 'a module failed to load', String(error));
   }
 
+  // What the browser tests read to cover every preset, including new ones.
+  (globalThis as { voraSimulator?: unknown }).voraSimulator = {
+    presets: PRESETS.map(({ id, module }) => ({ id, module })),
+  };
+
   const root = browser.document.getElementById('root');
   createRoot(root as Parameters<typeof createRoot>[0]).render(
     <App host={host} session={session} keyboard={keyboard} />,

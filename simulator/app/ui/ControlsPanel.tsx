@@ -80,7 +80,9 @@ export function ControlsPanel({ session }: { session: Session }) {
           onChange={module => {
             const first = presetsOf(module)[0];
             launchDraft.set(
-              first ? draftOf(first) : { module, presetId: null, json: '{}' },
+              first
+                ? withTheme(draftOf(first), isRed)
+                : { module, presetId: null, json: '{}' },
             );
           }}
         />
@@ -92,7 +94,8 @@ export function ControlsPanel({ session }: { session: Session }) {
               testID={`preset-${preset.id}`}
               label={preset.label}
               selected={preset.id === draft.presetId}
-              onPress={() => launchDraft.set(draftOf(preset))}
+              // A preset changes the launch, not the look the tester chose.
+              onPress={() => launchDraft.set(withTheme(draftOf(preset), isRed))}
             />
           ))}
         </ButtonRow>
@@ -119,11 +122,13 @@ export function ControlsPanel({ session }: { session: Session }) {
           <Button
             label="移除窗口 Drop window"
             kind="plain"
+            testID="drop-window"
             onPress={dismissWindow}
           />
           <Button
             label="重新加载 Reload"
             kind="plain"
+            testID="reload"
             onPress={() => reload({})}
           />
         </ButtonRow>

@@ -2,6 +2,7 @@ import { FILL } from './fill';
 import React, { Component, type ReactElement, type ReactNode } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { record } from '../log';
+import { drawsOverGame } from '../modules';
 import type { HostWindow } from '../windows';
 
 interface WebAppRegistry {
@@ -51,7 +52,13 @@ export function ModuleWindow({ window }: { window: HostWindow }) {
     content = <Text style={styles.errorText}>{String(error)}</Text>;
   }
   return (
-    <View style={styles.window} testID="module-window">
+    <View
+      style={[
+        styles.window,
+        !drawsOverGame(window.moduleName) && styles.opaque,
+      ]}
+      testID="module-window"
+    >
       <WindowErrorBoundary windowId={window.windowId}>
         {content}
       </WindowErrorBoundary>
@@ -61,6 +68,7 @@ export function ModuleWindow({ window }: { window: HostWindow }) {
 
 const styles = StyleSheet.create({
   window: { ...FILL },
+  opaque: { backgroundColor: '#ffffff' },
   error: { flex: 1, padding: 16, backgroundColor: '#fff0f0' },
   errorText: { color: '#b00020', fontSize: 12, fontFamily: 'monospace' },
 });

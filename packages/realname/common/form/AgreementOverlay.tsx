@@ -15,15 +15,18 @@ export function AgreementOverlay({ url, onClose }: AgreementOverlayProps) {
     <View
       style={[commonStyles.background, styles.overlay]}
       testID="agreement-overlay"
+      accessibilityViewIsModal
     >
-      <CloseProtocolButton setProtocol={onClose} />
       <View style={commonStyles.ProLayoutWrapper}>
         <AgreementWebView uri={url} testID="agreement-webview" />
       </View>
+      {/* After the web view, which would otherwise be drawn over it. */}
+      <CloseProtocolButton setProtocol={onClose} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0 },
+  // Over the card's own close icon, which is raised over the card's content.
+  overlay: { position: 'absolute', top: 0, left: 0, zIndex: 2 },
 });
