@@ -1,4 +1,5 @@
 import { observable } from './observable';
+import type { OperationAnswer } from './operationAnswers';
 
 /** A login answer the host can give: a result code, or a failing bridge call. */
 export type LoginOutcome = 0 | -101001 | -101022 | -103001 | -100001 | 'reject';
@@ -87,6 +88,8 @@ export interface Scenario {
   notchRotation: number;
   share: ShareOutcome;
   androidWindowMode: AndroidWindowMode;
+  /** Answers chosen in place of the scripted ones, by operation. */
+  operationAnswers: Record<string, OperationAnswer>;
 }
 
 const history = [
@@ -157,6 +160,7 @@ export const DEFAULT_SCENARIO: Scenario = {
   notchRotation: 0,
   share: 'success',
   androidWindowMode: 'pan',
+  operationAnswers: {},
 };
 
 export const SAMPLE_HISTORY_JSON = JSON.stringify(history, null, 2);

@@ -18,8 +18,11 @@ export const gameServerSwitches = observable<GameServerSwitches>(
 /** A switch of the emulated SDK server, as the panel shows it. */
 export interface ServerSwitch {
   name: string;
+  /** Stable test id of its control, without spaces. */
+  id: string;
   value: unknown;
-  options: readonly unknown[];
+  /** The values to pick from; a free text when absent. */
+  options?: readonly unknown[];
   set(value: unknown): void;
 }
 

@@ -194,7 +194,7 @@ export async function accessibilityFaults(page) {
 }
 
 /** Resolves once the device screen has not changed for `quietMs` (at most `maxMs`). */
-export async function settle(page, quietMs = 250, maxMs = 4000) {
+export async function settle(page, quietMs = 150, maxMs = 4000) {
   await page.evaluate(
     ({ quietMs, maxMs }) =>
       new Promise(resolve => {

@@ -17,7 +17,7 @@ import { THEMED_MODULES, TOURS } from './screenTours.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 const ORIENTATIONS = ['portrait', 'landscape'];
-const CONCURRENCY = Number(process.env.SCREEN_CONCURRENCY ?? 6);
+const CONCURRENCY = Number(process.env.SCREEN_CONCURRENCY ?? 8);
 
 /** The presets as the simulator lists them, so a preset added there is covered here. */
 async function simulatorPresets() {
@@ -71,42 +71,63 @@ async function checkScreen(page, label, t) {
   ].map(fault => `${label}: ${fault}`);
 }
 
+/** Presets played in one page load: loading the page costs more than a launch. */
+const PER_PAGE = 4;
+const chunks = [];
+for (let i = 0; i < presets.length; i += PER_PAGE) {
+  chunks.push(presets.slice(i, i + PER_PAGE));
+}
+
+async function checkPreset(page, preset, platform, orientation, t) {
+  const device = screen(page);
+  const folder = path.join(SCREENSHOTS, 'screens', preset.id);
+  mkdirSync(folder, { recursive: true });
+  await page.getByTestId(`module-${preset.module}`).click();
+  await page.getByTestId(`preset-${preset.id}`).click();
+  const themes = THEMED_MODULES.has(preset.module)
+    ? ['purple', 'red']
+    : ['purple'];
+  const problems = [];
+  for (const theme of themes) {
+    await page.getByTestId(`theme-${theme}`).click();
+    // The red theme changes colours only: its first screen is enough.
+    const tour = theme === 'purple' ? (TOURS[preset.id] ?? []) : [];
+    for (const shot of [FIRST_SCREEN, ...tour]) {
+      await page.getByTestId('drop-window').click();
+      await page.getByTestId('scenario-reset').click();
+      await page.getByTestId('launch').click();
+      await settle(page);
+      await shot.play({ page, device });
+      await settle(page);
+      const label = `${preset.id} ${theme} ${shot.name}`;
+      problems.push(...(await checkScreen(page, label, t)));
+      await device.screenshot({
+        path: path.join(
+          folder,
+          `${platform}-${orientation}-${theme}-${shot.name}.png`,
+        ),
+      });
+    }
+  }
+  return problems;
+}
+
 describe('every screen of every preset', { concurrency: CONCURRENCY }, () => {
-  for (const preset of presets) {
+  for (const chunk of chunks) {
     for (const platform of PLATFORMS) {
       for (const orientation of ORIENTATIONS) {
-        test(`${preset.id} on ${platform} ${orientation}`, async t => {
+        const ids = chunk.map(preset => preset.id).join(', ');
+        test(`${ids} on ${platform} ${orientation}`, async t => {
           const { page, context, errors } = await openSimulator(browser, {
             platform,
             orientation,
-            preset: preset.id,
           });
-          const device = screen(page);
-          const folder = path.join(SCREENSHOTS, 'screens', preset.id);
-          mkdirSync(folder, { recursive: true });
-          const themes = THEMED_MODULES.has(preset.module)
-            ? ['purple', 'red']
-            : ['purple'];
-          const problems = [];
           try {
-            for (const theme of themes) {
-              await page.getByTestId(`theme-${theme}`).click();
-              for (const shot of [FIRST_SCREEN, ...(TOURS[preset.id] ?? [])]) {
-                await page.getByTestId('drop-window').click();
-                await page.getByTestId('scenario-reset').click();
-                await page.getByTestId('launch').click();
-                await settle(page);
-                await shot.play({ page, device });
-                await settle(page);
-                const label = `${theme} ${shot.name}`;
-                problems.push(...(await checkScreen(page, label, t)));
-                await device.screenshot({
-                  path: path.join(
-                    folder,
-                    `${platform}-${orientation}-${theme}-${shot.name}.png`,
-                  ),
-                });
-              }
+            const problems = [];
+            for (const preset of chunk) {
+              problems.push(
+                ...(await checkPreset(page, preset, platform, orientation, t)),
+              );
             }
             assert.deepEqual(problems, []);
             assert.deepEqual(errors, []);

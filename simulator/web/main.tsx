@@ -2,24 +2,34 @@
 // module loads, then the common module and the UI modules load as on a device.
 import React from 'react';
 import { createRoot } from 'react-dom/client';
-import { SimulatedHost } from '../../host/simulated/SimulatedHost';
+import {
+  SimulatedHost,
+  STANDARD_MODULES,
+} from '../../host/simulated/SimulatedHost';
 import { selectPlatform } from '../../host/simulated/platform';
 import { blockExternalFetch } from '../app/blockExternalFetch';
 import { browser } from '../app/browser';
 import { captureConsole } from '../app/captureConsole';
 import { createDeviceKeyboard } from '../app/deviceKeyboard';
 import { keepScenario } from '../app/keepScenario';
-import { draftOf, isModuleName, launchDraft } from '../app/launchDraft';
+import {
+  draftOf,
+  isModuleName,
+  launchDraft,
+  readDraft,
+} from '../app/launchDraft';
+import { applySession, sessionFromQuery } from '../app/savedSession';
 import { record } from '../app/log';
 import { loadModules } from '../app/modules';
 import { observeCalls } from '../app/observeCalls';
+import { withOperationAnswers } from '../app/operationAnswers';
 import { PRESETS } from '../app/presets';
 import { SHARE_MODULES, scriptHost } from '../app/scriptHost';
 import { loadSdkServer } from '../app/sdkServerLoader';
 import { serveHttp } from '../app/servers';
 import { frameFor, readSession } from '../app/session';
 import { App } from '../app/ui/App';
-import { closeHostWindow } from '../app/windows';
+import { closeHostWindow, launch } from '../app/windows';
 import { setFrameSize } from './rn/dimensions';
 
 async function boot(): Promise<void> {
@@ -31,14 +41,23 @@ async function boot(): Promise<void> {
   keepScenario();
 
   const host = new SimulatedHost(session.platform).install(SHARE_MODULES);
-  observeCalls(host);
-  scriptHost(host, closeHostWindow);
+  observeCalls(host, [...STANDARD_MODULES, ...SHARE_MODULES]);
+  scriptHost(withOperationAnswers(host), closeHostWindow);
   serveHttp(host);
   const keyboard = createDeviceKeyboard(host, session.orientation);
   await loadSdkServer();
 
+  const saved = sessionFromQuery(browser.location.search);
+  if (typeof saved === 'string') {
+    record('device', 'the session link cannot be read', saved);
+  } else if (saved) {
+    applySession(saved);
+    record('device', 'session opened from its link');
+  }
   const preset = PRESETS.find(p => p.id === session.preset);
-  if (preset) {
+  if (saved && typeof saved !== 'string') {
+    // The session brought its own launch.
+  } else if (preset) {
     launchDraft.set(draftOf(preset));
   } else if (isModuleName(session.module)) {
     const first = PRESETS.find(p => p.module === session.module);
@@ -65,6 +84,12 @@ async function boot(): Promise<void> {
   createRoot(root as Parameters<typeof createRoot>[0]).render(
     <App host={host} session={session} keyboard={keyboard} />,
   );
+  if (saved && typeof saved !== 'string' && saved.windowOpen) {
+    const props = readDraft(saved.launch);
+    if (typeof props !== 'string') {
+      launch(saved.launch.module, props);
+    }
+  }
 }
 
 boot();

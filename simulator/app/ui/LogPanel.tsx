@@ -7,6 +7,8 @@ import {
   filterEntries,
   LOG_KINDS,
   logEntries,
+  type LogAnswer,
+  type LogEntry,
   type LogKind,
 } from '../log';
 import { redactValue } from '../../../host/redact';
@@ -34,6 +36,17 @@ const KIND_COLORS: Record<LogKind, string> = {
   console: '#8a90a6',
 };
 
+function answerLine(answer: LogAnswer): string {
+  switch (answer.state) {
+    case 'pending':
+      return '⏳ pending';
+    case 'value':
+      return `→ ${describe(answer.value) || 'undefined'} (${answer.ms} ms)`;
+    default:
+      return `✕ rejected ${describe(answer.error)} (${answer.ms} ms)`;
+  }
+}
+
 export function LogPanel() {
   const entries = useObservable(logEntries);
   const [kinds, setKinds] = useState<Set<LogKind>>(new Set(LOG_KINDS));
@@ -43,7 +56,13 @@ export function LogPanel() {
   // are masked unless the developer asks to see them.
   const [masked, setMasked] = useState(true);
   const shown = filterEntries(entries, kinds, text).map(entry =>
-    masked ? { ...entry, detail: redactValue(entry.detail) } : entry,
+    masked
+      ? {
+          ...entry,
+          detail: redactValue(entry.detail),
+          answer: redactValue(entry.answer) as LogEntry['answer'],
+        }
+      : entry,
   );
 
   const toggle = (kind: LogKind) => {
@@ -124,6 +143,15 @@ export function LogPanel() {
                   {describe(entry.detail)}
                 </Text>
               ) : null}
+              {entry.answer ? (
+                <Text
+                  style={[kitStyles.mono, styles.answer]}
+                  numberOfLines={6}
+                  testID={`log-answer-${entry.answer.state}`}
+                >
+                  {answerLine(entry.answer)}
+                </Text>
+              ) : null}
             </View>
           ))}
       </ScrollView>
@@ -151,4 +179,5 @@ const styles = StyleSheet.create({
   time: { color: COLORS.muted, fontFamily: 'monospace' },
   kind: { fontWeight: '700' },
   title: { color: COLORS.text },
+  answer: { color: '#a8e6b8' },
 });

@@ -50,7 +50,14 @@ function bound<K extends keyof Scenario>(s: Scenario, key: K) {
 
 const toggle =
   (key: KeysOf<boolean>, label: string, testID?: string): Row =>
-  s => <Toggle key={key} label={label} testID={testID} {...bound(s, key)} />;
+  s => (
+    <Toggle
+      key={key}
+      label={label}
+      testID={testID ?? `scenario-${key}`}
+      {...bound(s, key)}
+    />
+  );
 
 const field =
   (
@@ -58,7 +65,15 @@ const field =
     label: string,
     extra: { testID?: string; multiline?: boolean } = {},
   ): Row =>
-  s => <Field key={key} label={label} {...extra} {...bound(s, key)} />;
+  s => (
+    <Field
+      key={key}
+      label={label}
+      testID={`scenario-${key}`}
+      {...extra}
+      {...bound(s, key)}
+    />
+  );
 
 const choice =
   <K extends keyof Scenario>(
@@ -72,6 +87,7 @@ const choice =
       key={key}
       label={label}
       options={options}
+      testID={`scenario-${key}`}
       {...extra}
       {...bound(s, key)}
     />
@@ -246,6 +262,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Field
             key={key}
             label={key}
+            testID={`cloud-${key}`}
             value={s.cloudValues[key]}
             onChange={value =>
               changeScenario({
@@ -273,6 +290,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
         <Rows rows={SHARE} s={s} />
         <Toggle
           label="游戏服以 JSON 文本回答"
+          testID="game-answer-as-text"
           value={game.answerAsText}
           onChange={answerAsText =>
             gameServerSwitches.set({ ...game, answerAsText })
