@@ -62,7 +62,7 @@ function toBase64Url(text: string): string {
   return btoa(binary)
     .replace(/\+/g, '-')
     .replace(/\//g, '_')
-    .replace(/=+$/, '');
+    .replace(/[=]+$/, '');
 }
 
 function fromBase64Url(text: string): string {

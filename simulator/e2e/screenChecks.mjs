@@ -1,7 +1,11 @@
 // What every screen of a module window must pass in the browser: each visible
 // control is what a tap at its centre lands on, each has a role and a name,
 // and axe finds no critical or serious fault.
-import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The module window and the overlays it opens; nothing of the game or the simulator. */
 export const WINDOW_SCOPE = [
@@ -176,25 +180,41 @@ export async function tapFaults(page) {
 
 /** Critical and serious axe violations inside the module window, one line each. */
 export async function accessibilityFaults(page) {
-  let builder = new AxeBuilder({ page });
-  for (const selector of WINDOW_SCOPE) {
-    builder = builder.include(selector);
+  // Injected once per page load: the simulator never navigates on its own.
+  if (!(await page.evaluate(() => 'axe' in globalThis))) {
+    await page.evaluate(AXE_SOURCE);
   }
-  // Screens lower in the stack are hidden from assistive technology and covered.
-  builder = builder.exclude('[aria-hidden="true"]');
-  const { violations } = await builder.analyze();
+  const violations = await page.evaluate(
+    scope =>
+      globalThis.axe
+        .run(
+          // Screens lower in the stack are hidden from assistive technology and covered.
+          { include: scope.map(s => [s]), exclude: [['[aria-hidden="true"]']] },
+          { resultTypes: ['violations'] },
+        )
+        .then(result =>
+          result.violations.map(v => ({
+            id: v.id,
+            impact: v.impact,
+            nodes: v.nodes.map(n => ({
+              target: n.target.join(' '),
+              summary: n.failureSummary ?? '',
+            })),
+          })),
+        ),
+    WINDOW_SCOPE,
+  );
   return violations
     .filter(v => SERIOUS.has(v.impact))
     .flatMap(v =>
       v.nodes.map(
-        node =>
-          `${v.id} (${v.impact}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+        node => `${v.id} (${v.impact}): ${node.target} ${node.summary}`,
       ),
     );
 }
 
 /** Resolves once the device screen has not changed for `quietMs` (at most `maxMs`). */
-export async function settle(page, quietMs = 150, maxMs = 4000) {
+export async function settle(page, quietMs = 120, maxMs = 4000) {
   await page.evaluate(
     ({ quietMs, maxMs }) =>
       new Promise(resolve => {

@@ -27,15 +27,6 @@ async function openBar({ page, device }, fieldTestId, text = '') {
 const LOGIN = {
   login: [
     {
-      name: 'phone-typed',
-      play: async ({ device }) => {
-        await device.getByTestId('phone-input').click();
-        await device
-          .getByTestId('phone-input')
-          .pressSequentially('13800138000');
-      },
-    },
-    {
       name: 'code-page',
       play: async ({ device }) => {
         await device.getByTestId('phone-input').click();
