@@ -24,7 +24,7 @@ export function PlaceholderPage({
   };
   return (
     <LoginPrefab.Wrapper pageName={route.name} onBackPress={onBack}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="placeholder-page">
         <Text style={styles.name}>{route.name}</Text>
       </View>
     </LoginPrefab.Wrapper>

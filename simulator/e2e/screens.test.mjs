@@ -3,7 +3,7 @@
 // be tapped, has a role and a name, axe finds nothing critical or serious, and
 // a screenshot is saved for a person to look at.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
@@ -35,6 +35,8 @@ const wanted = process.env.SCREEN_PRESETS?.split(',');
 const presets = (await simulatorPresets()).filter(
   preset => !wanted || wanted.includes(preset.id),
 );
+// Only this run's screens, so none left from an older run is looked at by mistake.
+rmSync(path.join(SCREENSHOTS, 'screens'), { recursive: true, force: true });
 const FIRST_SCREEN = { name: 'first', play: async () => {} };
 
 let browser;

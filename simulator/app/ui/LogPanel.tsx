@@ -116,7 +116,12 @@ export function LogPanel() {
       />
       <ButtonRow>
         <Button label="复制 JSON Copy" testID="log-copy" onPress={copy} />
-        <Button label="清空 Clear" kind="plain" onPress={clearLog} />
+        <Button
+          label="清空 Clear"
+          kind="plain"
+          testID="log-clear"
+          onPress={clearLog}
+        />
       </ButtonRow>
       {copied ? <Text style={kitStyles.muted}>{copied}</Text> : null}
       <ScrollView style={styles.list} testID="log-list">

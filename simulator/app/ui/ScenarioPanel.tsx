@@ -241,6 +241,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Button
             label="示例历史账号"
             kind="plain"
+            testID="scenario-history-sample"
             onPress={() =>
               changeScenario({ historyAccountsJson: SAMPLE_HISTORY_JSON })
             }
@@ -248,6 +249,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Button
             label="清空历史"
             kind="plain"
+            testID="scenario-history-clear"
             onPress={() => changeScenario({ historyAccountsJson: '[]' })}
           />
         </ButtonRow>
@@ -278,6 +280,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Button
             label="发送 notch_changed"
             kind="plain"
+            testID="send-notch-changed"
             onPress={() => {
               const payload = notchPayload();
               record('device', NOTCH_CHANGED_EVENT, payload);

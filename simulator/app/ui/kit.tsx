@@ -158,7 +158,7 @@ export function Button({
 }: {
   label: string;
   onPress: () => void;
-  testID?: string;
+  testID: string;
   kind?: 'primary' | 'plain';
 }) {
   return (
