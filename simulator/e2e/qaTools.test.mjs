@@ -70,6 +70,20 @@ for (const [mode, state] of [
   });
 }
 
+test('picking a preset or a module keeps the chosen theme', async () => {
+  const { page } = await openSimulator(browser, { preset: 'login' });
+  await page.getByTestId('theme-red').click();
+  await page.getByTestId('preset-login-auto').click();
+  await page.getByTestId('module-dynamic_vora_compliance_realname').click();
+  await page.getByTestId('launch').click();
+  const log = await copiedLog(page);
+  const opened = log.find(
+    e => e.kind === 'window' && e.title.startsWith('open'),
+  );
+  assert.equal(opened.detail.theme, 'red');
+  assert.equal(opened.detail.operationType, 'verify');
+});
+
 test('a window that draws nothing and a placeholder screen are named in the log', async () => {
   const { page } = await openSimulator(browser, {
     preset: 'user-center-verified',

@@ -84,20 +84,19 @@ async function checkPreset(page, preset, platform, orientation, t) {
   const device = screen(page);
   const folder = path.join(SCREENSHOTS, 'screens', preset.id);
   mkdirSync(folder, { recursive: true });
-  await page.getByTestId(`module-${preset.module}`).click();
-  await page.getByTestId(`preset-${preset.id}`).click();
   const themes = THEMED_MODULES.has(preset.module)
     ? ['purple', 'red']
     : ['purple'];
   const problems = [];
   for (const theme of themes) {
-    await page.getByTestId(`theme-${theme}`).click();
     // The red theme changes colours only: its first screen is enough.
     const tour = theme === 'purple' ? (TOURS[preset.id] ?? []) : [];
     for (const shot of [FIRST_SCREEN, ...tour]) {
-      await page.getByTestId('drop-window').click();
-      await page.getByTestId('scenario-reset').click();
-      await page.getByTestId('launch').click();
+      // What drop window, reset scenario, the preset and launch do, in one step.
+      await page.evaluate(
+        ({ id, theme }) => globalThis.voraSimulator.open(id, theme),
+        { id: preset.id, theme },
+      );
       await settle(page);
       await shot.play({ page, device });
       await settle(page);

@@ -17,6 +17,7 @@ import {
   isModuleName,
   launchDraft,
   readDraft,
+  withTheme,
 } from '../app/launchDraft';
 import { applySession, sessionFromQuery } from '../app/savedSession';
 import { record } from '../app/log';
@@ -29,7 +30,8 @@ import { loadSdkServer } from '../app/sdkServerLoader';
 import { serveHttp } from '../app/servers';
 import { frameFor, readSession } from '../app/session';
 import { App } from '../app/ui/App';
-import { closeHostWindow, launch } from '../app/windows';
+import { closeHostWindow, dismissWindow, launch } from '../app/windows';
+import { DEFAULT_SCENARIO, scenario } from '../app/scenario';
 import { setFrameSize } from './rn/dimensions';
 
 async function boot(): Promise<void> {
@@ -78,6 +80,18 @@ async function boot(): Promise<void> {
   // What the browser tests read to cover every preset, including new ones.
   (globalThis as { voraSimulator?: unknown }).voraSimulator = {
     presets: PRESETS.map(({ id, module }) => ({ id, module })),
+    /** A fresh window of a preset on the default scenario, as the panel's buttons open it. */
+    open(presetId: string, theme: 'purple' | 'red') {
+      const picked = PRESETS.find(p => p.id === presetId);
+      if (!picked) {
+        throw new Error(`no preset ${presetId}`);
+      }
+      dismissWindow();
+      scenario.set(DEFAULT_SCENARIO);
+      const draft = withTheme(draftOf(picked), theme === 'red');
+      launchDraft.set(draft);
+      launch(picked.module, readDraft(draft) as Record<string, unknown>);
+    },
   };
 
   const root = browser.document.getElementById('root');
