@@ -58,6 +58,17 @@ const SELF_REAL_NAME = [
     play: ctx => openBar(ctx, 'self-real-name-id-number', '11010519900101'),
   },
   {
+    // Android's other window mode: the window shortens to the space above the keyboard.
+    name: 'bar-id-number-resize',
+    play: async ctx => {
+      const resize = ctx.page.getByTestId('android-window-mode-resize');
+      if ((await resize.count()) > 0) {
+        await resize.click();
+      }
+      await openBar(ctx, 'self-real-name-id-number', '11010519900101');
+    },
+  },
+  {
     name: 'exit-dialog',
     play: async ({ device }) => {
       await device.getByTestId('compliance-close').click();

@@ -1,6 +1,6 @@
 import { FILL } from './fill';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { SimulatedHost } from '../../../host/simulated';
 import {
   ModalHostContext,
@@ -24,6 +24,15 @@ import { GameScreen } from './GameScreen';
 import { HostWebPageView } from './HostWebPageView';
 import { Button, ButtonRow, Choice, COLORS, Toggle } from './kit';
 import { ModuleWindow } from './ModuleWindow';
+
+/**
+ * A field without a placeholder colour of its own shows the system's hint
+ * colour on a phone; react-native-web would draw the placeholder black.
+ */
+const PLACEHOLDER_COLORS = {
+  ios: { '--placeholderTextColor': '#c4c4c7' },
+  android: { '--placeholderTextColor': '#9e9e9e' },
+} as unknown as Record<Session['platform'], ViewStyle>;
 
 /** What the page hands the device: the host, the fixed session and its keyboard. */
 export interface DeviceProps {
@@ -68,7 +77,11 @@ export function DeviceFrame({ host, session, keyboard }: DeviceProps) {
       <View style={[styles.bezel]}>
         <View
           testID={SCREEN_TEST_ID}
-          style={[styles.screen, { width: size.width, height: size.height }]}
+          style={[
+            styles.screen,
+            { width: size.width, height: size.height },
+            PLACEHOLDER_COLORS[session.platform],
+          ]}
         >
           <GameScreen />
           {/* The app's window: Android resizes or pans it for the keyboard. */}
