@@ -17,7 +17,7 @@ import { THEMED_MODULES, TOURS } from './screenTours.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 const ORIENTATIONS = ['portrait', 'landscape'];
-const CONCURRENCY = Number(process.env.SCREEN_CONCURRENCY ?? 8);
+const CONCURRENCY = Number(process.env.SCREEN_CONCURRENCY ?? 12);
 
 /** The presets as the simulator lists them, so a preset added there is covered here. */
 async function simulatorPresets() {
@@ -73,61 +73,90 @@ async function checkScreen(page, label, t) {
   ].map(fault => `${label}: ${fault}`);
 }
 
-/** Presets played in one page load: loading the page costs more than a launch. */
-const PER_PAGE = 4;
-const chunks = [];
-for (let i = 0; i < presets.length; i += PER_PAGE) {
-  chunks.push(presets.slice(i, i + PER_PAGE));
-}
-
-async function checkPreset(page, preset, platform, orientation, t) {
-  const device = screen(page);
-  const folder = path.join(SCREENSHOTS, 'screens', preset.id);
-  mkdirSync(folder, { recursive: true });
+/** One screen to check: a preset's window in a theme, reached by a tour step. */
+function screensOf(preset) {
   const themes = THEMED_MODULES.has(preset.module)
     ? ['purple', 'red']
     : ['purple'];
-  const problems = [];
-  for (const theme of themes) {
+  return themes.flatMap(theme =>
     // The red theme changes colours only: its first screen is enough.
-    const tour = theme === 'purple' ? (TOURS[preset.id] ?? []) : [];
-    for (const shot of [FIRST_SCREEN, ...tour]) {
-      // What drop window, reset scenario, the preset and launch do, in one step.
-      await page.evaluate(
-        ({ id, theme }) => globalThis.voraSimulator.open(id, theme),
-        { id: preset.id, theme },
-      );
-      await settle(page);
-      await shot.play({ page, device });
-      await settle(page);
-      const label = `${preset.id} ${theme} ${shot.name}`;
-      problems.push(...(await checkScreen(page, label, t)));
-      await device.screenshot({
-        path: path.join(
-          folder,
-          `${platform}-${orientation}-${theme}-${shot.name}.png`,
-        ),
-      });
-    }
+    [FIRST_SCREEN, ...(theme === 'purple' ? (TOURS[preset.id] ?? []) : [])].map(
+      shot => ({ preset, theme, shot }),
+    ),
+  );
+}
+
+/**
+ * Screens played in one page load (loading the page costs more than a
+ * launch), in groups of about the same length so the parallel runs end together.
+ */
+const GROUP_COST = 8;
+const TOUR_COST = 2;
+const groups = [];
+let group = [];
+let cost = 0;
+for (const item of presets.flatMap(screensOf)) {
+  cost += item.shot === FIRST_SCREEN ? 1 : TOUR_COST;
+  group.push(item);
+  if (cost >= GROUP_COST) {
+    groups.push(group);
+    group = [];
+    cost = 0;
   }
+}
+if (group.length > 0) {
+  groups.push(group);
+}
+
+async function checkItem(
+  page,
+  { preset, theme, shot },
+  platform,
+  orientation,
+  t,
+) {
+  const device = screen(page);
+  const folder = path.join(SCREENSHOTS, 'screens', preset.id);
+  mkdirSync(folder, { recursive: true });
+  // What drop window, reset scenario, the preset and launch do, in one step.
+  await page.evaluate(
+    ({ id, theme }) => globalThis.voraSimulator.open(id, theme),
+    { id: preset.id, theme },
+  );
+  await settle(page);
+  await shot.play({ page, device });
+  await settle(page);
+  const problems = await checkScreen(
+    page,
+    `${preset.id} ${theme} ${shot.name}`,
+    t,
+  );
+  await device.screenshot({
+    path: path.join(
+      folder,
+      `${platform}-${orientation}-${theme}-${shot.name}.png`,
+    ),
+  });
   return problems;
 }
 
+const nameOf = items =>
+  [...new Set(items.map(item => item.preset.id))].join(', ');
+
 describe('every screen of every preset', { concurrency: CONCURRENCY }, () => {
-  for (const chunk of chunks) {
+  for (const items of groups) {
     for (const platform of PLATFORMS) {
       for (const orientation of ORIENTATIONS) {
-        const ids = chunk.map(preset => preset.id).join(', ');
-        test(`${ids} on ${platform} ${orientation}`, async t => {
+        test(`${nameOf(items)} on ${platform} ${orientation}`, async t => {
           const { page, context, errors } = await openSimulator(browser, {
             platform,
             orientation,
           });
           try {
             const problems = [];
-            for (const preset of chunk) {
+            for (const item of items) {
               problems.push(
-                ...(await checkPreset(page, preset, platform, orientation, t)),
+                ...(await checkItem(page, item, platform, orientation, t)),
               );
             }
             assert.deepEqual(problems, []);
