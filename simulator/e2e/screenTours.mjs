@@ -8,20 +8,7 @@
 // preset's first screen, in a freshly opened window, and ends on the screen
 // to check.
 
-/** Types into a compliance form field through its floating input bar, keeping the bar open. */
-async function openBar({ page, device }, fieldTestId, text = '') {
-  await device.getByTestId(fieldTestId).click();
-  const bar = device.getByTestId('floating-bar-input');
-  await bar.waitFor();
-  await page.waitForFunction(
-    () =>
-      document.activeElement?.getAttribute('data-testid') ===
-      'floating-bar-input',
-  );
-  if (text) {
-    await bar.pressSequentially(text);
-  }
-}
+import { openBar } from './compliance.mjs';
 
 // Login panel: phone number entry, verification code.
 const LOGIN = {
@@ -51,11 +38,12 @@ const LOGIN = {
 const SELF_REAL_NAME = [
   {
     name: 'bar-name',
-    play: ctx => openBar(ctx, 'self-real-name-name', '张三'),
+    play: ctx => openBar(ctx.page, 'self-real-name-name', '张三'),
   },
   {
     name: 'bar-id-number',
-    play: ctx => openBar(ctx, 'self-real-name-id-number', '11010519900101'),
+    play: ctx =>
+      openBar(ctx.page, 'self-real-name-id-number', '11010519900101'),
   },
   {
     // Android's other window mode: the window shortens to the space above the keyboard.
@@ -65,7 +53,7 @@ const SELF_REAL_NAME = [
       if ((await resize.count()) > 0) {
         await resize.click();
       }
-      await openBar(ctx, 'self-real-name-id-number', '11010519900101');
+      await openBar(ctx.page, 'self-real-name-id-number', '11010519900101');
     },
   },
   {
@@ -86,9 +74,9 @@ const SELF_REAL_NAME = [
     name: 'toast',
     play: async ctx => {
       const { device } = ctx;
-      await openBar(ctx, 'self-real-name-name', 'x');
+      await openBar(ctx.page, 'self-real-name-name', 'x');
       await device.getByTestId('floating-bar-confirm').click();
-      await openBar(ctx, 'self-real-name-id-number', '1');
+      await openBar(ctx.page, 'self-real-name-id-number', '1');
       await device.getByTestId('floating-bar-confirm').click();
       await device
         .getByTestId('floating-bar-input')

@@ -8,14 +8,9 @@ import {
   snap,
   waitForLog,
 } from './browser.mjs';
+import { enter, idNumberBornOn } from './compliance.mjs';
 
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const CHECKS = '10X98765432';
-const ADULT_ID = (() => {
-  const body = '11010519900101123';
-  const sum = [...body].reduce((t, d, i) => t + Number(d) * WEIGHTS[i], 0);
-  return body + CHECKS[sum % 11];
-})();
+const ADULT_ID = idNumberBornOn('19900101');
 const REFUSAL = { code: '-2077', message: '该身份证号已被占用' };
 
 let browser;
@@ -25,21 +20,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function enter(page, fieldTestId, text) {
-  const device = screen(page);
-  await device.getByTestId(fieldTestId).click();
-  const bar = device.getByTestId('floating-bar-input');
-  await bar.waitFor();
-  await page.waitForFunction(
-    () =>
-      document.activeElement?.getAttribute('data-testid') ===
-      'floating-bar-input',
-  );
-  await bar.pressSequentially(text);
-  await device.getByTestId('floating-bar-confirm').click();
-  await bar.waitFor({ state: 'detached' });
-}
 
 test('a session exported with a server refusal, imported after a reload, refuses the same road', async () => {
   const { page, errors } = await openSimulator(browser, {

@@ -9,19 +9,7 @@ import {
   snap,
   waitForLog,
 } from './browser.mjs';
-
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const CHECKS = '10X98765432';
-
-/** A resident identity number of someone born on that day, with a valid check character. */
-function idNumberBornOn(yyyymmdd) {
-  const body = `110105${yyyymmdd}123`;
-  const sum = [...body].reduce(
-    (total, digit, i) => total + Number(digit) * WEIGHTS[i],
-    0,
-  );
-  return body + CHECKS[sum % 11];
-}
+import { enter, idNumberBornOn } from './compliance.mjs';
 
 let browser;
 before(async () => {
@@ -30,22 +18,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Types into a form field the way the page wants: through its floating input bar. */
-async function enter(page, fieldTestId, text) {
-  const device = screen(page);
-  await device.getByTestId(fieldTestId).click();
-  const barInput = device.getByTestId('floating-bar-input');
-  await barInput.waitFor();
-  await page.waitForFunction(
-    () =>
-      document.activeElement?.getAttribute('data-testid') ===
-      'floating-bar-input',
-  );
-  await barInput.pressSequentially(text);
-  await device.getByTestId('floating-bar-confirm').click();
-  await barInput.waitFor({ state: 'detached' });
-}
 
 test('an adult "verify" run ends with "0" to the host and a closed window', async () => {
   const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
