@@ -20,11 +20,37 @@ const STAND_INS = {
   'react-native-pager-view': shim('PagerView.tsx'),
 };
 
+// react-native-web's one place where props become DOM attributes, wrapped so
+// that accessibility state, modality and autofill hints reach the browser.
+const DOM_PROPS = shim('domProps.ts');
+const RN_WEB_DIST = `${path.sep}react-native-web${path.sep}dist${path.sep}`;
+
 function reactNativeForWeb() {
   return {
     name: 'simulator-react-native',
     enforce: 'pre',
+    transform(code, id) {
+      // The props react-native-web forwards to its DOM elements: two more of
+      // React Native's, which the wrapper above turns into ARIA.
+      if (
+        id.endsWith(
+          `${RN_WEB_DIST}modules${path.sep}forwardedProps${path.sep}index.js`,
+        )
+      ) {
+        return code.replace(
+          'accessibilityChecked: true,',
+          'accessibilityChecked: true, accessibilityState: true, accessibilityViewIsModal: true,',
+        );
+      }
+      return null;
+    },
     async resolveId(source, importer, options) {
+      if (
+        importer?.includes(RN_WEB_DIST) &&
+        source.endsWith('/modules/createDOMProps')
+      ) {
+        return DOM_PROPS;
+      }
       if (source in STAND_INS) {
         return STAND_INS[source];
       }

@@ -22,8 +22,14 @@ export function draftOf(preset: Preset): LaunchDraft {
 export const launchDraft = observable<LaunchDraft>(draftOf(PRESETS[0]));
 
 /** Chooses a preset: its launch properties, and the device it opens on if it has one. */
-export function applyPreset(preset: Preset, withScenario = true): void {
-  launchDraft.set(draftOf(preset));
+export function applyPreset(
+  preset: Preset,
+  withScenario = true,
+  isRed?: boolean,
+): void {
+  // A preset changes the launch, not the look the tester chose.
+  const draft = draftOf(preset);
+  launchDraft.set(isRed === undefined ? draft : withTheme(draft, isRed));
   const device = scenarioOf(preset);
   if (withScenario && device) {
     scenario.set(device);

@@ -25,6 +25,12 @@ export const LOG_KINDS: readonly LogKind[] = [
   'console',
 ];
 
+/** What a call to the host came back with, and how long it took. */
+export type LogAnswer =
+  | { state: 'pending' }
+  | { state: 'value'; value: unknown; ms: number }
+  | { state: 'rejected'; error: unknown; ms: number };
+
 export interface LogEntry {
   seq: number;
   /** Milliseconds since the page loaded. */
@@ -32,6 +38,7 @@ export interface LogEntry {
   kind: LogKind;
   title: string;
   detail?: unknown;
+  answer?: LogAnswer;
 }
 
 const started = Date.now();
@@ -53,7 +60,8 @@ function flush(): void {
   }
 }
 
-export function record(kind: LogKind, title: string, detail?: unknown): void {
+/** Adds an entry; returns its number, by which its answer is filled in later. */
+export function record(kind: LogKind, title: string, detail?: unknown): number {
   pending.push({
     seq: ++seq,
     at: Date.now() - started,
@@ -65,6 +73,21 @@ export function record(kind: LogKind, title: string, detail?: unknown): void {
     flushScheduled = true;
     queueMicrotask(flush);
   }
+  return seq;
+}
+
+/** Sets the answer of the entry `entrySeq` (a call's value, rejection or pending state). */
+export function answer(entrySeq: number, result: LogAnswer): void {
+  const waiting = pending.find(entry => entry.seq === entrySeq);
+  if (waiting) {
+    waiting.answer = result;
+    return;
+  }
+  logEntries.update(entries =>
+    entries.map(entry =>
+      entry.seq === entrySeq ? { ...entry, answer: result } : entry,
+    ),
+  );
 }
 
 export function clearLog(): void {
@@ -94,7 +117,7 @@ export function filterEntries(
     entry =>
       kinds.has(entry.kind) &&
       (needle === '' ||
-        `${entry.title} ${describe(entry.detail)}`
+        `${entry.title} ${describe(entry.detail)} ${describe(entry.answer)}`
           .toLowerCase()
           .includes(needle)),
   );

@@ -3,7 +3,7 @@ import {
   redactValue,
   type RedactionRules,
 } from '../../host/redact';
-import type { LogEntry } from './log';
+import type { LogAnswer, LogEntry } from './log';
 
 /**
  * The log view masks what the modules' own logs mask, and a little more:
@@ -16,7 +16,21 @@ const VIEW_RULES: RedactionRules = Object.freeze({
 
 const masked = new WeakMap<LogEntry, LogEntry>();
 
-/** The entry with its title and detail masked; entries never change, so each is masked once. */
+function maskAnswer(answer: LogAnswer): LogAnswer {
+  switch (answer.state) {
+    case 'pending':
+      return answer;
+    case 'value':
+      return { ...answer, value: redactValue(answer.value, VIEW_RULES) };
+    case 'rejected':
+      return { ...answer, error: redactValue(answer.error, VIEW_RULES) };
+  }
+}
+
+/**
+ * The entry with its title, detail and answer masked; an entry is replaced,
+ * never changed, when its answer comes, so each object is masked once.
+ */
 export function maskEntry(entry: LogEntry): LogEntry {
   let copy = masked.get(entry);
   if (!copy) {
@@ -24,6 +38,7 @@ export function maskEntry(entry: LogEntry): LogEntry {
       ...entry,
       title: redactText(entry.title, VIEW_RULES),
       detail: redactValue(entry.detail, VIEW_RULES),
+      ...(entry.answer ? { answer: maskAnswer(entry.answer) } : {}),
     };
     masked.set(entry, copy);
   }

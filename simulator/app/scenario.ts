@@ -1,4 +1,5 @@
 import { observable } from './observable';
+import type { OperationAnswer } from './operationAnswers';
 
 /** A login answer the host can give: a result code, or a failing bridge call. */
 export type LoginOutcome = 0 | -101001 | -101022 | -103001 | -100001 | 'reject';
@@ -66,6 +67,9 @@ export const AUTH_LOGIN_TYPES: Record<number, string> = {
 export type UserCenterVerifyOutcome =
   'success' | 'refuse' | 'reject' | 'unreadable';
 
+/** How an Android game's window makes room for the keyboard. */
+export type AndroidWindowMode = 'pan' | 'resize';
+
 export type FaceOutcome = 'success' | 'fail' | 'refresh' | 'reject';
 export type ShareOutcome = 'success' | 'cancel' | 'reject';
 
@@ -102,6 +106,9 @@ export interface Scenario {
   notchWidth: number;
   notchRotation: number;
   share: ShareOutcome;
+  androidWindowMode: AndroidWindowMode;
+  /** Answers chosen in place of the scripted ones, by operation. */
+  operationAnswers: Record<string, OperationAnswer>;
 }
 
 const history = [
@@ -175,6 +182,8 @@ export const DEFAULT_SCENARIO: Scenario = {
   notchWidth: 0,
   notchRotation: 0,
   share: 'success',
+  androidWindowMode: 'pan',
+  operationAnswers: {},
 };
 
 export const SAMPLE_HISTORY_JSON = JSON.stringify(history, null, 2);

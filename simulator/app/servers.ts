@@ -16,15 +16,16 @@ export const gameServerSwitches = observable<GameServerSwitches>(
 );
 
 /** The SDK server switch that puts a ward's identity and guardian check on record for new tickets. */
-export const WARD_ON_RECORD_SWITCH = 'ward-on-record';
+export const WARD_ON_RECORD_SWITCH = 'sdk-ward-on-record';
 
 /** A switch of the emulated SDK server, as the panel shows it. */
 export interface ServerSwitch {
-  /** A stable name without spaces, for test ids and presets; `name` stands in when absent. */
-  id?: string;
   name: string;
+  /** Stable test id of its control, without spaces; presets name switches by it. */
+  id: string;
   value: unknown;
-  options: readonly unknown[];
+  /** The values to pick from; a free text when absent. */
+  options?: readonly unknown[];
   set(value: unknown): void;
 }
 
@@ -42,7 +43,7 @@ export function applyServerSwitches(values: Record<string, unknown>): void {
     return;
   }
   for (const item of server.switches()) {
-    if (item.id !== undefined && item.id in values) {
+    if (Object.hasOwn(values, item.id)) {
       item.set(values[item.id]);
     }
   }

@@ -90,32 +90,3 @@ export function bridgeCall(log, operation) {
     entry => entry.kind === 'bridge' && entry.title.endsWith(` · ${operation}`),
   );
 }
-
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const CHECKS = '10X98765432';
-
-/** A resident identity number of someone born on that day, with a valid check character. */
-export function idNumberBornOn(yyyymmdd, sequence = '123') {
-  const body = `110105${yyyymmdd}${sequence}`;
-  const sum = [...body].reduce(
-    (total, digit, i) => total + Number(digit) * WEIGHTS[i],
-    0,
-  );
-  return body + CHECKS[sum % 11];
-}
-
-/** Types into a form field the way the page wants: through its floating input bar. */
-export async function enter(page, fieldTestId, text) {
-  const device = screen(page);
-  await device.getByTestId(fieldTestId).click();
-  const barInput = device.getByTestId('floating-bar-input');
-  await barInput.waitFor();
-  await page.waitForFunction(
-    () =>
-      document.activeElement?.getAttribute('data-testid') ===
-      'floating-bar-input',
-  );
-  await barInput.pressSequentially(text);
-  await device.getByTestId('floating-bar-confirm').click();
-  await barInput.waitFor({ state: 'detached' });
-}

@@ -3,14 +3,13 @@ import { after, before, describe, test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  enter,
-  idNumberBornOn,
   launchBrowser,
   openSimulator,
   screen,
   snap,
   waitForLog,
 } from './browser.mjs';
+import { enter, idNumberBornOn } from './compliance.mjs';
 
 let browser;
 before(async () => {

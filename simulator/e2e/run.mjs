@@ -57,8 +57,11 @@ async function main() {
   );
   const served = await serveStatic(out, 0);
   console.log(`Simulator at ${served.url}; browser ${chromium}`);
+  // `npm run test:browser -- screens` runs only the files whose names hold a given word.
+  const only = process.argv.slice(2);
   const files = readdirSync(here)
     .filter(name => name.endsWith('.test.mjs'))
+    .filter(name => only.length === 0 || only.some(word => name.includes(word)))
     .sort()
     .map(name => path.join(here, name));
   try {

@@ -3,14 +3,13 @@ import { after, before, test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  enter,
-  idNumberBornOn,
   launchBrowser,
   openSimulator,
   screen,
   snap,
   waitForLog,
 } from './browser.mjs';
+import { enter, idNumberBornOn } from './compliance.mjs';
 
 let browser;
 before(async () => {
@@ -117,3 +116,32 @@ test('the back button only closes the exit dialog; "放弃" hands "1" to the hos
   assert.deepEqual(result.detail, { code: '1' });
   assert.deepEqual(errors, []);
 });
+
+for (const orientation of ['portrait', 'landscape']) {
+  test(`the consent checkbox stands before its text and the toast is centred on the screen (${orientation})`, async () => {
+    const { page } = await openSimulator(browser, {
+      orientation,
+      preset: 'verify_v2-1',
+    });
+    await page.getByTestId('launch').click();
+    const device = screen(page);
+    const checkbox = await device.getByTestId('consent-checkbox').boundingBox();
+    const text = await device.getByText('我已阅读并同意').boundingBox();
+    assert.ok(checkbox.x + checkbox.width <= text.x, 'checkbox over the text');
+    const middle = box => box.y + box.height / 2;
+    assert.ok(Math.abs(middle(checkbox) - middle(text)) <= 4);
+
+    // Entries that fail the rules bring the toast.
+    await enter(page, 'self-real-name-name', 'x');
+    await enter(page, 'self-real-name-id-number', '1');
+    await device.getByTestId('self-real-name-next').click();
+    const toast = await device
+      .getByTestId('compliance-toast')
+      .first()
+      .boundingBox();
+    const frame = await device.boundingBox();
+    assert.ok(Math.abs(middle(toast) - middle(frame)) <= 2);
+    const centre = box => box.x + box.width / 2;
+    assert.ok(Math.abs(centre(toast) - centre(frame)) <= 2);
+  });
+}

@@ -2,7 +2,10 @@
 // module loads, then the common module and the UI modules load as on a device.
 import React from 'react';
 import { createRoot } from 'react-dom/client';
-import { SimulatedHost } from '../../host/simulated/SimulatedHost';
+import {
+  SimulatedHost,
+  STANDARD_MODULES,
+} from '../../host/simulated/SimulatedHost';
 import { selectPlatform } from '../../host/simulated/platform';
 import { blockExternalFetch } from '../app/blockExternalFetch';
 import { browser } from '../app/browser';
@@ -14,17 +17,22 @@ import {
   draftOf,
   isModuleName,
   launchDraft,
+  readDraft,
+  withTheme,
 } from '../app/launchDraft';
+import { applySession, sessionFromQuery } from '../app/savedSession';
 import { record } from '../app/log';
 import { loadModules } from '../app/modules';
 import { observeCalls } from '../app/observeCalls';
+import { withOperationAnswers } from '../app/operationAnswers';
 import { PRESETS } from '../app/presets';
 import { SHARE_MODULES, scriptHost } from '../app/scriptHost';
 import { loadSdkServer } from '../app/sdkServerLoader';
 import { serveHttp } from '../app/servers';
 import { frameFor, readSession } from '../app/session';
 import { App } from '../app/ui/App';
-import { closeHostWindow } from '../app/windows';
+import { closeHostWindow, dismissWindow, launch } from '../app/windows';
+import { DEFAULT_SCENARIO, scenario } from '../app/scenario';
 import { setFrameSize } from './rn/dimensions';
 
 async function boot(): Promise<void> {
@@ -36,14 +44,23 @@ async function boot(): Promise<void> {
   const isScenarioKept = keepScenario();
 
   const host = new SimulatedHost(session.platform).install(SHARE_MODULES);
-  observeCalls(host);
-  scriptHost(host, closeHostWindow);
+  observeCalls(host, [...STANDARD_MODULES, ...SHARE_MODULES]);
+  scriptHost(withOperationAnswers(host), closeHostWindow);
   serveHttp(host);
   const keyboard = createDeviceKeyboard(host, session.orientation);
   await loadSdkServer();
 
+  const saved = sessionFromQuery(browser.location.search);
+  if (typeof saved === 'string') {
+    record('device', 'the session link cannot be read', saved);
+  } else if (saved) {
+    applySession(saved);
+    record('device', 'session opened from its link');
+  }
   const preset = PRESETS.find(p => p.id === session.preset);
-  if (preset) {
+  if (saved && typeof saved !== 'string') {
+    // The session brought its own launch.
+  } else if (preset) {
     // A reload keeps the device the player has set up since.
     applyPreset(preset, !isScenarioKept);
   } else if (isModuleName(session.module)) {
@@ -62,10 +79,33 @@ async function boot(): Promise<void> {
     record('device', 'a module failed to load', String(error));
   }
 
+  // What the browser tests read to cover every preset, including new ones.
+  (globalThis as { voraSimulator?: unknown }).voraSimulator = {
+    presets: PRESETS.map(({ id, module }) => ({ id, module })),
+    /** A fresh window of a preset on the default scenario, as the panel's buttons open it. */
+    open(presetId: string, theme: 'purple' | 'red') {
+      const picked = PRESETS.find(p => p.id === presetId);
+      if (!picked) {
+        throw new Error(`no preset ${presetId}`);
+      }
+      dismissWindow();
+      scenario.set(DEFAULT_SCENARIO);
+      const draft = withTheme(draftOf(picked), theme === 'red');
+      launchDraft.set(draft);
+      launch(picked.module, readDraft(draft) as Record<string, unknown>);
+    },
+  };
+
   const root = browser.document.getElementById('root');
   createRoot(root as Parameters<typeof createRoot>[0]).render(
     <App host={host} session={session} keyboard={keyboard} />,
   );
+  if (saved && typeof saved !== 'string' && saved.windowOpen) {
+    const props = readDraft(saved.launch);
+    if (typeof props !== 'string') {
+      launch(saved.launch.module, props);
+    }
+  }
 }
 
 boot();

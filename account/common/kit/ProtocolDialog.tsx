@@ -66,14 +66,6 @@ export function ProtocolDialog({
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <ButtonWrapper
-          style={styles.close}
-          onPress={onClose}
-          accessibilityLabel="关闭"
-          testID={`${testID}-close`}
-        >
-          <Image source={drawables.close} style={styles.closeIcon} />
-        </ButtonWrapper>
         <View style={styles.web}>
           {isSecureWebUrl(url) ? (
             <WebView
@@ -90,16 +82,28 @@ export function ProtocolDialog({
             />
           ) : null}
         </View>
+        {/* After the web view, which would otherwise be drawn over it. */}
+        <ButtonWrapper
+          style={styles.close}
+          onPress={onClose}
+          accessibilityLabel="关闭"
+          testID={`${testID}-close`}
+        >
+          <Image source={drawables.close} style={styles.closeIcon} />
+        </ButtonWrapper>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the frame's back and close buttons, which the frame draws after the
+  // page's content (the dialog is a child of the card, beside them).
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
   card: {
     width: panelLayout.cardWidth,

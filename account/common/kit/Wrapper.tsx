@@ -172,6 +172,8 @@ export function Wrapper({
             resizeMode="contain"
           />
         )}
+        {children}
+        {/* Drawn after the content so that the content never covers them. */}
         {isFirst ? null : (
           <ButtonWrapper
             style={styles.back}
@@ -192,7 +194,6 @@ export function Wrapper({
             <Image source={drawables.close} style={styles.icon} />
           </ButtonWrapper>
         ) : null}
-        {children}
       </View>
     </View>
   );

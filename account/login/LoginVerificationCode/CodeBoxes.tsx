@@ -5,8 +5,6 @@ import { isLandscape } from '../../common/kit/utils';
 
 export const CODE_LENGTH = 4;
 export const CODE_FIELD_LABEL = '验证码';
-/** The boxes are a way into the field, which lies over them. */
-const CODE_BOXES_LABEL = '输入验证码';
 
 const BOX_WIDTH = isLandscape ? 73 : 56;
 const BOX_HEIGHT = 56;
@@ -36,8 +34,10 @@ export const CodeBoxes = memo(
       <Pressable
         style={styles.row}
         onPress={onPressBoxes}
-        accessibilityRole="button"
-        accessibilityLabel={CODE_BOXES_LABEL}
+        // The field over the boxes is the control; a button around it would
+        // nest one control in another for the screen reader.
+        accessible={false}
+        focusable={false}
         testID="code-boxes"
       >
         {digits.map((digit, index) => (

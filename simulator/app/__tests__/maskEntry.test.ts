@@ -37,6 +37,26 @@ const RUN: LogEntry[] = [
     detail: { phone: '13812345678', verificationCode: '4821' },
   },
   {
+    seq: 5,
+    at: 18,
+    kind: 'bridge',
+    title: 'dynamic_vora_account · getHistoryAccounts',
+    detail: {},
+    answer: {
+      state: 'value',
+      value: { accounts: [{ user_id: 7, nickname: NAME, token: TOKEN }] },
+      ms: 3,
+    },
+  },
+  {
+    seq: 6,
+    at: 20,
+    kind: 'bridge',
+    title: 'dynamic_vora_compliance_realname · faceIdentify',
+    detail: {},
+    answer: { state: 'rejected', error: `身份证号${ID}无效`, ms: 5 },
+  },
+  {
     seq: 4,
     at: 16,
     kind: 'console',

@@ -5,7 +5,9 @@ import { DeviceFrame, type DeviceProps } from './DeviceFrame';
 import { HostApiPanel } from './HostApiPanel';
 import { COLORS } from './kit';
 import { LogPanel } from './LogPanel';
+import { OperationAnswersPanel } from './OperationAnswersPanel';
 import { ScenarioPanel } from './ScenarioPanel';
+import { SessionPanel } from './SessionPanel';
 
 export function App({ host, session, keyboard }: DeviceProps) {
   return (
@@ -16,7 +18,9 @@ export function App({ host, session, keyboard }: DeviceProps) {
       >
         <Text style={styles.brand}>Vora modules · simulated host</Text>
         <ControlsPanel session={session} />
+        <SessionPanel session={session} />
         <ScenarioPanel host={host} />
+        <OperationAnswersPanel />
       </ScrollView>
       <ScrollView
         style={styles.center}

@@ -86,7 +86,9 @@ export function ControlsPanel({ session }: { session: Session }) {
           onChange={module => {
             const first = presetsOf(module)[0];
             launchDraft.set(
-              first ? draftOf(first) : { module, presetId: null, json: '{}' },
+              first
+                ? withTheme(draftOf(first), isRed)
+                : { module, presetId: null, json: '{}' },
             );
           }}
         />
@@ -98,7 +100,7 @@ export function ControlsPanel({ session }: { session: Session }) {
               testID={`preset-${preset.id}`}
               label={preset.label}
               selected={preset.id === draft.presetId}
-              onPress={() => applyPreset(preset)}
+              onPress={() => applyPreset(preset, true, isRed)}
             />
           ))}
         </ButtonRow>
@@ -125,11 +127,13 @@ export function ControlsPanel({ session }: { session: Session }) {
           <Button
             label="移除窗口 Drop window"
             kind="plain"
+            testID="drop-window"
             onPress={dismissWindow}
           />
           <Button
             label="重新加载 Reload"
             kind="plain"
+            testID="reload"
             onPress={() => reload({})}
           />
         </ButtonRow>

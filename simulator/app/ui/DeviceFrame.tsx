@@ -1,6 +1,6 @@
 import { FILL } from './fill';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { SimulatedHost } from '../../../host/simulated';
 import {
   ModalHostContext,
@@ -9,9 +9,12 @@ import {
 import {
   autoKeyboard,
   keyboardShown,
+  MODAL_LAYER_TEST_ID,
   SCREEN_TEST_ID,
+  windowShift,
   type DeviceKeyboard,
 } from '../deviceKeyboard';
+import { changeScenario, scenario, type AndroidWindowMode } from '../scenario';
 import { record } from '../log';
 import { hostWebPage } from '../hostWebPage';
 import { frameFor, type Session } from '../session';
@@ -19,8 +22,17 @@ import { useObservable } from '../useObservable';
 import { openWindow } from '../windows';
 import { GameScreen } from './GameScreen';
 import { HostWebPageView } from './HostWebPageView';
-import { Button, ButtonRow, COLORS, Toggle } from './kit';
+import { Button, ButtonRow, Choice, COLORS, Toggle } from './kit';
 import { ModuleWindow } from './ModuleWindow';
+
+/**
+ * A field without a placeholder colour of its own shows the system's hint
+ * colour on a phone; react-native-web would draw the placeholder black.
+ */
+const PLACEHOLDER_COLORS = {
+  ios: { '--placeholderTextColor': '#c4c4c7' },
+  android: { '--placeholderTextColor': '#9e9e9e' },
+} as unknown as Record<Session['platform'], ViewStyle>;
 
 /** What the page hands the device: the host, the fixed session and its keyboard. */
 export interface DeviceProps {
@@ -33,6 +45,8 @@ export function DeviceFrame({ host, session, keyboard }: DeviceProps) {
   const window = useObservable(openWindow);
   const shown = useObservable(keyboardShown);
   const auto = useObservable(autoKeyboard);
+  const shift = useObservable(windowShift);
+  const windowMode = useObservable(scenario).androidWindowMode;
   const [modalHost, setModalHost] = useState<ModalHostElement | null>(null);
   const size = frameFor(session.orientation);
 
@@ -63,28 +77,56 @@ export function DeviceFrame({ host, session, keyboard }: DeviceProps) {
       <View style={[styles.bezel]}>
         <View
           testID={SCREEN_TEST_ID}
-          style={[styles.screen, { width: size.width, height: size.height }]}
+          style={[
+            styles.screen,
+            { width: size.width, height: size.height },
+            PLACEHOLDER_COLORS[session.platform],
+          ]}
         >
           <GameScreen />
-          <ModalHostContext.Provider value={modalHost}>
-            {window && modalHost ? (
-              <ModuleWindow key={window.windowId} window={window} />
-            ) : null}
-          </ModalHostContext.Provider>
-          <HostWebPageView />
+          {/* The app's window: Android resizes or pans it for the keyboard. */}
           <View
             pointerEvents="box-none"
-            style={styles.modalLayer}
-            ref={node =>
-              setModalHost(node as unknown as ModalHostElement | null)
-            }
-          />
+            style={[
+              styles.windowArea,
+              shift.height !== null && {
+                bottom: undefined,
+                height: shift.height,
+              },
+              shift.pan !== 0 && { transform: [{ translateY: -shift.pan }] },
+            ]}
+          >
+            <ModalHostContext.Provider value={modalHost}>
+              {window && modalHost ? (
+                <ModuleWindow key={window.windowId} window={window} />
+              ) : null}
+            </ModalHostContext.Provider>
+            <HostWebPageView />
+            <View
+              pointerEvents="box-none"
+              style={styles.modalLayer}
+              testID={MODAL_LAYER_TEST_ID}
+              ref={node =>
+                setModalHost(node as unknown as ModalHostElement | null)
+              }
+            />
+          </View>
           {shown ? (
             <View
               pointerEvents="none"
-              style={[styles.keyboard, { height: keyboard.height }]}
+              testID="device-keyboard"
+              style={[
+                styles.keyboard,
+                keyboard.platform === 'ios'
+                  ? styles.keyboardIos
+                  : styles.keyboardAndroid,
+                { height: keyboard.height },
+              ]}
             >
-              <Text style={styles.keyboardText}>⌨ keyboard</Text>
+              <Text style={styles.keyboardText}>
+                {keyboard.platform === 'ios' ? 'iOS' : 'Android'} keyboard ·{' '}
+                {keyboard.height}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -110,9 +152,20 @@ export function DeviceFrame({ host, session, keyboard }: DeviceProps) {
       </ButtonRow>
       <Toggle
         label="聚焦时自动弹出键盘 auto keyboard"
+        testID="auto-keyboard"
         value={auto}
         onChange={v => autoKeyboard.set(v)}
       />
+      {session.platform === 'android' ? (
+        <Choice
+          label="Android 窗口 windowSoftInputMode (next keyboard)"
+          testID="android-window-mode"
+          options={['pan', 'resize'] as AndroidWindowMode[]}
+          format={mode => (mode === 'pan' ? 'adjustPan' : 'adjustResize')}
+          value={windowMode}
+          onChange={androidWindowMode => changeScenario({ androidWindowMode })}
+        />
+      ) : null}
     </View>
   );
 }
@@ -131,16 +184,19 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: '#000000',
   },
+  windowArea: { ...FILL },
   modalLayer: { ...FILL, zIndex: 1000 },
+  // Opaque, as a real keyboard is: what it covers cannot be seen.
   keyboard: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(40,44,56,0.55)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2000,
   },
-  keyboardText: { color: '#ffffff', opacity: 0.8 },
+  keyboardIos: { backgroundColor: '#d1d4db' },
+  keyboardAndroid: { backgroundColor: '#e8eaed' },
+  keyboardText: { color: '#5f6368', fontSize: 12 },
 });

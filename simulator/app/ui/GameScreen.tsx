@@ -8,7 +8,11 @@ export function GameScreen() {
     <View style={styles.game}>
       <View style={styles.hud}>
         <Text style={styles.hudText}>Lv.42 青云剑客</Text>
-        <Text style={styles.hudText}>💎 1280</Text>
+        {/* A drawn gem: the device fonts have no emoji. */}
+        <View style={styles.gems}>
+          <View style={styles.gem} />
+          <Text style={styles.hudText}>1280</Text>
+        </View>
       </View>
       <View style={styles.center}>
         <Text style={styles.title}>VORA GAME</Text>
@@ -28,6 +32,14 @@ const styles = StyleSheet.create({
     paddingTop: 28,
   },
   hudText: { color: '#ffffff', fontWeight: '700' },
+  gems: { flexDirection: 'row', alignItems: 'center' },
+  gem: {
+    width: 9,
+    height: 9,
+    marginRight: 7,
+    backgroundColor: '#7fe3ff',
+    transform: [{ rotate: '45deg' }],
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: '#ffe680',

@@ -7,6 +7,7 @@ import {
   filterEntries,
   LOG_KINDS,
   logEntries,
+  type LogAnswer,
   type LogKind,
 } from '../log';
 import { maskEntry } from '../maskEntry';
@@ -33,6 +34,17 @@ const KIND_COLORS: Record<LogKind, string> = {
   device: '#7fd3e0',
   console: '#8a90a6',
 };
+
+function answerLine(answer: LogAnswer): string {
+  switch (answer.state) {
+    case 'pending':
+      return '⏳ pending';
+    case 'value':
+      return `→ ${describe(answer.value) || 'undefined'} (${answer.ms} ms)`;
+    default:
+      return `✕ rejected ${describe(answer.error)} (${answer.ms} ms)`;
+  }
+}
 
 export function LogPanel() {
   const entries = useObservable(logEntries);
@@ -100,7 +112,12 @@ export function LogPanel() {
       />
       <ButtonRow>
         <Button label="复制 JSON Copy" testID="log-copy" onPress={copy} />
-        <Button label="清空 Clear" kind="plain" onPress={clearLog} />
+        <Button
+          label="清空 Clear"
+          kind="plain"
+          testID="log-clear"
+          onPress={clearLog}
+        />
       </ButtonRow>
       {copied ? <Text style={kitStyles.muted}>{copied}</Text> : null}
       <ScrollView style={styles.list} testID="log-list">
@@ -125,6 +142,15 @@ export function LogPanel() {
               {entry.detail !== undefined ? (
                 <Text style={kitStyles.mono} numberOfLines={6}>
                   {describe(entry.detail)}
+                </Text>
+              ) : null}
+              {entry.answer ? (
+                <Text
+                  style={[kitStyles.mono, styles.answer]}
+                  numberOfLines={6}
+                  testID={`log-answer-${entry.answer.state}`}
+                >
+                  {answerLine(entry.answer)}
                 </Text>
               ) : null}
             </View>
@@ -154,4 +180,5 @@ const styles = StyleSheet.create({
   time: { color: COLORS.muted, fontFamily: 'monospace' },
   kind: { fontWeight: '700' },
   title: { color: COLORS.text },
+  answer: { color: '#a8e6b8' },
 });

@@ -53,7 +53,14 @@ function bound<K extends keyof Scenario>(s: Scenario, key: K) {
 
 const toggle =
   (key: KeysOf<boolean>, label: string, testID?: string): Row =>
-  s => <Toggle key={key} label={label} testID={testID} {...bound(s, key)} />;
+  s => (
+    <Toggle
+      key={key}
+      label={label}
+      testID={testID ?? `scenario-${key}`}
+      {...bound(s, key)}
+    />
+  );
 
 const field =
   (
@@ -61,7 +68,15 @@ const field =
     label: string,
     extra: { testID?: string; multiline?: boolean } = {},
   ): Row =>
-  s => <Field key={key} label={label} {...extra} {...bound(s, key)} />;
+  s => (
+    <Field
+      key={key}
+      label={label}
+      testID={`scenario-${key}`}
+      {...extra}
+      {...bound(s, key)}
+    />
+  );
 
 const choice =
   <K extends keyof Scenario>(
@@ -75,6 +90,7 @@ const choice =
       key={key}
       label={label}
       options={options}
+      testID={`scenario-${key}`}
       {...extra}
       {...bound(s, key)}
     />
@@ -277,6 +293,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Button
             label="示例历史账号"
             kind="plain"
+            testID="scenario-history-sample"
             onPress={() =>
               changeScenario({ historyAccountsJson: SAMPLE_HISTORY_JSON })
             }
@@ -295,6 +312,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Button
             label="清空历史"
             kind="plain"
+            testID="scenario-history-clear"
             onPress={() => changeScenario({ historyAccountsJson: '[]' })}
           />
         </ButtonRow>
@@ -309,6 +327,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Field
             key={key}
             label={key}
+            testID={`cloud-${key}`}
             value={s.cloudValues[key]}
             onChange={value =>
               changeScenario({
@@ -324,6 +343,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
           <Button
             label="发送 notch_changed"
             kind="plain"
+            testID="send-notch-changed"
             onPress={() => {
               const payload = notchPayload();
               record('device', NOTCH_CHANGED_EVENT, payload);
@@ -336,6 +356,7 @@ export function ScenarioPanel({ host }: { host: SimulatedHost }) {
         <Rows rows={SHARE} s={s} />
         <Toggle
           label="游戏服以 JSON 文本回答"
+          testID="game-answer-as-text"
           value={game.answerAsText}
           onChange={answerAsText =>
             gameServerSwitches.set({ ...game, answerAsText })

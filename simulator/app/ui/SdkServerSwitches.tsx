@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { sdkServer } from '../servers';
 import { useObservable } from '../useObservable';
-import { Choice, kitStyles } from './kit';
+import { Choice, Field, kitStyles } from './kit';
 
 /** The emulated SDK server's own switches, as it publishes them. */
 export function SdkServerSwitches() {
@@ -12,19 +12,30 @@ export function SdkServerSwitches() {
   }
   return (
     <>
-      {server.switches().map(item => (
-        <Choice
-          key={item.name}
-          label={`SDK server · ${item.name}`}
-          testID={`sdk-${item.id ?? item.name}`}
-          options={item.options}
-          value={item.value}
-          onChange={value => {
-            item.set(value);
-            sdkServer.set({ ...server });
-          }}
-        />
-      ))}
+      {server.switches().map(item => {
+        const onChange = (value: unknown) => {
+          item.set(value);
+          sdkServer.set({ ...server });
+        };
+        return item.options ? (
+          <Choice
+            key={item.id}
+            label={`SDK server · ${item.name}`}
+            testID={item.id}
+            options={item.options}
+            value={item.value}
+            onChange={onChange}
+          />
+        ) : (
+          <Field
+            key={item.id}
+            label={`SDK server · ${item.name}`}
+            testID={item.id}
+            value={String(item.value)}
+            onChange={onChange}
+          />
+        );
+      })}
     </>
   );
 }

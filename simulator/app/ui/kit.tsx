@@ -59,6 +59,11 @@ export function Chip({
   );
 }
 
+/** A test id part from any text: stable, without spaces. */
+export function testIdPart(text: string): string {
+  return text.trim().replace(/\s+/g, '-');
+}
+
 /** One value out of a few, as a row of chips. */
 export function Choice<T>({
   label,
@@ -73,7 +78,7 @@ export function Choice<T>({
   value: T;
   onChange: (value: T) => void;
   format?: (value: T) => string;
-  testID?: string;
+  testID: string;
 }) {
   return (
     <View style={styles.row}>
@@ -82,7 +87,7 @@ export function Choice<T>({
         {options.map(option => (
           <Chip
             key={String(option)}
-            testID={testID ? `${testID}-${String(option)}` : undefined}
+            testID={`${testID}-${testIdPart(String(option))}`}
             label={format(option)}
             selected={option === value}
             onPress={() => onChange(option)}
@@ -102,7 +107,7 @@ export function Toggle({
   label: string;
   value: boolean;
   onChange: (value: boolean) => void;
-  testID?: string;
+  testID: string;
 }) {
   return (
     <Choice
@@ -127,7 +132,7 @@ export function Field({
   value: string;
   onChange: (value: string) => void;
   multiline?: boolean;
-  testID?: string;
+  testID: string;
 }) {
   return (
     <View style={styles.row}>
@@ -153,7 +158,7 @@ export function Button({
 }: {
   label: string;
   onPress: () => void;
-  testID?: string;
+  testID: string;
   kind?: 'primary' | 'plain';
 }) {
   return (

@@ -56,7 +56,12 @@ export function Modal({
     return null;
   }
   const layer = (
-    <View testID={testID} style={[styles.layer, !transparent && styles.opaque]}>
+    <View
+      testID={testID}
+      // A modal is a window of its own on a phone: nothing under it is reached.
+      accessibilityViewIsModal
+      style={[styles.layer, !transparent && styles.opaque]}
+    >
       {children}
     </View>
   );

@@ -2,3 +2,11 @@
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+declare module 'react-native-web/dist/modules/createDOMProps/index.js' {
+  export default function createDOMProps(
+    elementType: unknown,
+    props: Record<string, unknown>,
+    options?: unknown,
+  ): Record<string, unknown>;
+}

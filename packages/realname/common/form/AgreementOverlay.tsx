@@ -15,11 +15,13 @@ export function AgreementOverlay({ url, onClose }: AgreementOverlayProps) {
     <View
       style={[commonStyles.background, styles.overlay]}
       testID="agreement-overlay"
+      accessibilityViewIsModal
     >
-      <CloseProtocolButton setProtocol={onClose} />
       <View style={commonStyles.ProLayoutWrapper}>
         <AgreementWebView uri={url} testID="agreement-webview" />
       </View>
+      {/* After the web view, which would otherwise be drawn over it. */}
+      <CloseProtocolButton setProtocol={onClose} />
     </View>
   );
 }

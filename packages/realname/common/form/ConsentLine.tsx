@@ -92,10 +92,12 @@ export function ConsentLine({
 }
 
 const styles = StyleSheet.create({
+  // The checkbox is placed on its own; the text starts after it in both
+  // orientations (in portrait the centred group then begins at the checkbox).
   consent: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: isLandscape ? CHECKBOX_SIZE + CHECKBOX_GAP : 0,
+    paddingLeft: CHECKBOX_SIZE + CHECKBOX_GAP,
   },
   checkbox: {
     position: 'absolute',

@@ -43,14 +43,23 @@ export interface FloatingInputBarProps {
 
 const SELF_PLACEHOLDERS = { name: '真实姓名', idNumber: '身份证号码' };
 
-/** Top of the bar: over the field once the keyboard is up, else at the screen's bottom. */
+/**
+ * Top of the bar: over the field once the keyboard is up, else at the
+ * screen's bottom. A field low on a landscape screen lies inside the
+ * keyboard's area; the bar then sits right on top of the keyboard instead,
+ * since it exists to show the entry above it.
+ */
 export function barTop(
   keybordHeight: number,
   screenHeight: number,
   isVirtualKey: boolean,
+  keyboardTop: number | null = null,
 ): number {
   if (keybordHeight !== 0) {
-    return keybordHeight - BAR_ABOVE_FIELD;
+    const overField = keybordHeight - BAR_ABOVE_FIELD;
+    return keyboardTop === null
+      ? overField
+      : Math.min(overField, keyboardTop - BAR_HEIGHT);
   }
   return screenHeight - BAR_HEIGHT - (isVirtualKey ? 0 : BAR_BOTTOM_GAP);
 }
@@ -72,7 +81,7 @@ export function FloatingInputBar({
   const value = form[model.editedField];
   const placeholder = isNumber ? placeholders.idNumber : placeholders.name;
   const barStyle = {
-    top: barTop(model.keybordHeight, height, isVirtualKey),
+    top: barTop(model.keybordHeight, height, isVirtualKey, model.keyboardTop),
     left: insets.left,
     width: Math.max(0, width - insets.left - insets.right),
   };
@@ -81,6 +90,8 @@ export function FloatingInputBar({
       style={StyleSheet.absoluteFill}
       // In landscape a tap anywhere ends the input; in portrait taps outside the bar reach the page.
       pointerEvents={isLandscape ? 'auto' : 'box-none'}
+      // In landscape nothing below the layer can be reached while it is up.
+      accessibilityViewIsModal={isLandscape}
       testID="floating-bar-layer"
     >
       {isLandscape ? (
@@ -96,6 +107,7 @@ export function FloatingInputBar({
         style={[styles.bar, barStyle]}
         onPress={model.endInput}
         accessible={false}
+        focusable={false}
         testID="floating-bar"
       >
         <View style={styles.box}>

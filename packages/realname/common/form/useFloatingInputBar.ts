@@ -59,6 +59,8 @@ export interface FloatingInputBar {
   bar: BarState;
   /** Vertical page position of the bar once the keyboard is up; 0 until then. */
   keybordHeight: number;
+  /** Top of the keyboard on screen while it is up, as its shown event tells. */
+  keyboardTop: number | null;
   barRef: RefObject<TextInputInstance | null>;
   /** The field the bar edits. */
   editedField: EntryField;
@@ -82,6 +84,12 @@ export interface FloatingInputBarOptions {
   lifeline: Lifeline;
 }
 
+function keyboardTopOf(event: unknown): number | null {
+  const screenY = (event as { endCoordinates?: { screenY?: unknown } } | null)
+    ?.endCoordinates?.screenY;
+  return pagePosition(screenY) ?? null;
+}
+
 function pagePosition(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value)
     ? value
@@ -101,6 +109,7 @@ export function useFloatingInputBar({
 }: FloatingInputBarOptions): FloatingInputBar {
   const [bar, setBar] = useState<BarState>(CLOSED);
   const [keybordHeight, setKeybordHeight] = useState(0);
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
   const heightBUff = useRef<number | undefined>(undefined);
   const keyboardHidden = useRef(true);
   const barRef = useRef<TextInputInstance | null>(null);
@@ -145,10 +154,11 @@ export function useFloatingInputBar({
   );
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
+    const shown = Keyboard.addListener('keyboardDidShow', event => {
       if (!barRef.current) {
         return;
       }
+      setKeyboardTop(keyboardTopOf(event));
       if (barFocused.current) {
         // Android may not draw a value set before the keyboard came up; two
         // updates through a changed text make the bar's field draw it.
@@ -165,6 +175,7 @@ export function useFloatingInputBar({
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       keyboardHidden.current = true;
+      setKeyboardTop(null);
       barFocused.current = false;
       setBar(CLOSED);
     });
@@ -211,6 +222,7 @@ export function useFloatingInputBar({
     () => ({
       bar,
       keybordHeight,
+      keyboardTop,
       barRef,
       editedField,
       onFieldFocus,
@@ -225,6 +237,7 @@ export function useFloatingInputBar({
     [
       bar,
       keybordHeight,
+      keyboardTop,
       editedField,
       onFieldFocus,
       closeBar,

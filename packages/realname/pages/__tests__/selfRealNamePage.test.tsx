@@ -206,6 +206,25 @@ describe('floating input bar', () => {
     await closeAndExpectClean(window);
   });
 
+  // The field's place is 180 (the bar would span 162 to 222).
+  test.each([
+    ['well above the field', 400, FIELD_PAGE_Y - 18],
+    ['just under the bar', 222, FIELD_PAGE_Y - 18],
+    ['over the field, as on a landscape phone', 200, 200 - 60],
+  ])(
+    'a keyboard whose top is %s keeps the bar above it',
+    async (_case, keyboardTop, expectedTop) => {
+      const window = await openV2();
+      fireEvent(screen.getByTestId('self-real-name-id-number'), 'focus');
+      await advance(300);
+      fireEvent(screen.getByTestId('floating-bar-input'), 'focus');
+      host.keyboard.show(160, keyboardTop + 160);
+      await advance();
+      expect(barStyle().top).toBe(expectedTop);
+      await closeAndExpectClean(window);
+    },
+  );
+
   test('the return key in the bar closes it and reports the blur', async () => {
     const window = await openV2();
     fireEvent(screen.getByTestId('self-real-name-id-number'), 'focus');

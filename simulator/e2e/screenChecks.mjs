@@ -1,0 +1,253 @@
+// What every screen of a module window must pass in the browser: each visible
+// control is what a tap at its centre lands on, each has a role and a name,
+// and axe finds no critical or serious fault.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The module window and the overlays it opens; nothing of the game or the simulator. */
+export const WINDOW_SCOPE = [
+  '[data-testid="module-window"]',
+  '[data-testid="modal-layer"]',
+];
+
+const SERIOUS = new Set(['critical', 'serious']);
+
+/**
+ * Layers drawn over a control on purpose, to stand in for it: the compliance
+ * pages' floating input bar edits the form field it covers.
+ */
+const STAND_INS = ['[data-testid="floating-bar-layer"]'];
+
+/**
+ * Runs in the page. Screens lower in the navigator's stack are hidden from
+ * assistive technology (aria-hidden) and covered by the page on top: they do
+ * not count.
+ */
+function findTapFaults({ scopeSelectors, standIns }) {
+  const CONTROL =
+    'button, a[href], input, textarea, select, [role="button"], [role="link"],' +
+    ' [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="textbox"],' +
+    ' [tabindex]:not([tabindex="-1"])';
+  const IMPLICIT_ROLES = {
+    BUTTON: 'button',
+    A: 'link',
+    TEXTAREA: 'textbox',
+    SELECT: 'combobox',
+  };
+  const screen = document.querySelector('[data-testid="device-screen"]');
+  const screenRect = screen.getBoundingClientRect();
+  const describe = el => {
+    const id = el.getAttribute('data-testid');
+    const label = el.getAttribute('aria-label');
+    const text = (el.innerText ?? '').trim().slice(0, 20);
+    return `<${el.tagName.toLowerCase()}${id ? ` testid=${id}` : ''}${
+      label ? ` label="${label}"` : ''
+    }>${text}`;
+  };
+  const roleOf = el => {
+    const explicit = el.getAttribute('role');
+    if (explicit) {
+      return explicit;
+    }
+    if (el.tagName === 'INPUT') {
+      return el.type === 'checkbox' ? 'checkbox' : 'textbox';
+    }
+    return IMPLICIT_ROLES[el.tagName] ?? '';
+  };
+  const nameOf = el => {
+    const labelledBy = el.getAttribute('aria-labelledby');
+    const byId = labelledBy
+      ? labelledBy
+          .split(/\s+/)
+          .map(id => document.getElementById(id)?.innerText ?? '')
+          .join(' ')
+      : '';
+    return (
+      el.getAttribute('aria-label') ||
+      byId ||
+      (el.innerText ?? '').trim() ||
+      el.getAttribute('placeholder') ||
+      el.getAttribute('title') ||
+      ''
+    ).trim();
+  };
+  /** Why the centre cannot be tapped because of an ancestor, or null. */
+  const clippedBy = (el, x, y) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const clips =
+        style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (!clips) {
+        continue;
+      }
+      const r = node.getBoundingClientRect();
+      if (x < r.left || x > r.right || y < r.top || y > r.bottom) {
+        const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+        return scrolls ? 'scrolled' : describe(node);
+      }
+    }
+    return null;
+  };
+
+  // A modal view (a dialog, an overlay that takes every touch) is all a
+  // player can reach while it is up: the newest one drawn is the scope.
+  const windows = scopeSelectors
+    .map(selector => document.querySelector(selector))
+    .filter(Boolean);
+  const modals = windows
+    .flatMap(w => [...w.querySelectorAll('[data-modal="true"]')])
+    .filter(el => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"]');
+    });
+  const modal = modals.length > 0 ? modals[modals.length - 1] : null;
+  const scopes = modal ? [modal] : windows;
+  const seen = new Set();
+  const controls = [];
+  for (const scope of scopes) {
+    for (const el of scope.querySelectorAll('*')) {
+      if (seen.has(el) || el.closest('[aria-hidden="true"]')) {
+        continue;
+      }
+      if (el.matches(CONTROL)) {
+        seen.add(el);
+        controls.push(el);
+      }
+    }
+  }
+  const faults = [];
+  let checked = 0;
+  for (const el of controls) {
+    const rect = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    if (
+      rect.width === 0 ||
+      rect.height === 0 ||
+      style.visibility === 'hidden' ||
+      style.pointerEvents === 'none'
+    ) {
+      continue;
+    }
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    const clip = clippedBy(el, x, y);
+    if (clip === 'scrolled') {
+      continue;
+    }
+    checked += 1;
+    if (!roleOf(el)) {
+      faults.push(`${describe(el)}: no role`);
+    }
+    if (!nameOf(el)) {
+      faults.push(`${describe(el)}: no name`);
+    }
+    if (
+      x < screenRect.left ||
+      x > screenRect.right ||
+      y < screenRect.top ||
+      y > screenRect.bottom
+    ) {
+      faults.push(`${describe(el)}: centre off the screen`);
+      continue;
+    }
+    if (clip) {
+      faults.push(`${describe(el)}: centre clipped by ${clip}`);
+      continue;
+    }
+    const hit = document.elementFromPoint(x, y);
+    const standsIn = standIns.some(
+      selector => hit?.closest(selector) && !el.closest(selector),
+    );
+    if (hit !== el && !el.contains(hit) && !standsIn) {
+      faults.push(
+        `${describe(el)}: a tap at its centre lands on ${hit ? describe(hit) : 'nothing'}`,
+      );
+    }
+  }
+  return { checked, faults, inModal: Boolean(modal) };
+}
+
+/** Tap faults of the window's visible controls: [] when every one can be tapped. */
+export async function tapFaults(page) {
+  return page.evaluate(findTapFaults, {
+    scopeSelectors: WINDOW_SCOPE,
+    standIns: STAND_INS,
+  });
+}
+
+/** Critical and serious axe violations inside the module window, one line each. */
+export async function accessibilityFaults(page) {
+  // Injected once per page load: the simulator never navigates on its own.
+  if (!(await page.evaluate(() => 'axe' in globalThis))) {
+    await page.evaluate(AXE_SOURCE);
+  }
+  const violations = await page.evaluate(
+    scope =>
+      globalThis.axe
+        .run(
+          // Screens lower in the stack are hidden from assistive technology and covered.
+          { include: scope.map(s => [s]), exclude: [['[aria-hidden="true"]']] },
+          { resultTypes: ['violations'] },
+        )
+        .then(result =>
+          result.violations.map(v => ({
+            id: v.id,
+            impact: v.impact,
+            nodes: v.nodes.map(n => ({
+              target: n.target.join(' '),
+              summary: n.failureSummary ?? '',
+            })),
+          })),
+        ),
+    WINDOW_SCOPE,
+  );
+  return violations
+    .filter(v => SERIOUS.has(v.impact))
+    .flatMap(v =>
+      v.nodes.map(
+        node => `${v.id} (${v.impact}): ${node.target} ${node.summary}`,
+      ),
+    );
+}
+
+/** Resolves once the device screen has not changed for `quietMs` (at most `maxMs`). */
+export async function settle(page, quietMs = 120, maxMs = 4000) {
+  await page.evaluate(
+    ({ quietMs, maxMs }) =>
+      new Promise(resolve => {
+        const target = document.querySelector('[data-testid="device-screen"]');
+        let timer = setTimeout(done, quietMs);
+        const cap = setTimeout(done, maxMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        observer.observe(target, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          const images = [...target.querySelectorAll('img')];
+          Promise.all(
+            images.map(img =>
+              img.complete
+                ? null
+                : new Promise(r => {
+                    img.addEventListener('load', r, { once: true });
+                    img.addEventListener('error', r, { once: true });
+                  }),
+            ),
+          ).then(resolve);
+        }
+      }),
+    { quietMs, maxMs },
+  );
+}
