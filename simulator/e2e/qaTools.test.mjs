@@ -84,13 +84,10 @@ test('picking a preset or a module keeps the chosen theme', async () => {
   assert.equal(opened.detail.operationType, 'verify');
 });
 
-test('a window that draws nothing and a placeholder screen are named in the log', async () => {
-  const { page } = await openSimulator(browser, {
-    preset: 'user-center-verified',
-  });
-  await page.getByTestId('launch').click();
-  await waitForLog(page, 'draws nothing');
-  await page.getByTestId('module-dynamic_vora_share').click();
+// Every module window draws something now; a placeholder screen is what the
+// log still has to name (the share and game-info windows).
+test('a placeholder screen is named in the log', async () => {
+  const { page } = await openSimulator(browser, { preset: 'share-window' });
   await page.getByTestId('launch').click();
   await waitForLog(page, 'shows a placeholder screen');
 });
