@@ -168,35 +168,30 @@ async function main() {
   const started = Date.now();
   // Two Metro servers: the first builds the common bundles; the merged
   // entries, made from what those hold, must be on disk before the second
-  // server reads the file tree for the business bundles.
-  mkdirSync(MERGED_DIR, { recursive: true });
-  const merged = mkdtempSync(path.join(MERGED_DIR, 'build-'));
+  // server reads the file tree for the business bundles. They stay there, at
+  // the same paths, so that Metro's cache knows them in the next build.
   const results = [];
+  const commons = new Map();
+  const first = await startMetro(config);
   try {
-    const commons = new Map();
-    const first = await startMetro(config);
-    try {
-      for (const platform of options.platforms) {
-        commons.set(platform, await buildCommon(first, platform, options));
-      }
-    } finally {
-      await first.end();
-    }
     for (const platform of options.platforms) {
-      await mergeEntries(config, commons.get(platform), merged);
-    }
-    const second = await startMetro(config);
-    try {
-      for (const platform of options.platforms) {
-        results.push(
-          ...(await buildPlatform(second, commons.get(platform), options)),
-        );
-      }
-    } finally {
-      await second.end();
+      commons.set(platform, await buildCommon(first, platform, options));
     }
   } finally {
-    rmSync(merged, { recursive: true, force: true });
+    await first.end();
+  }
+  for (const platform of options.platforms) {
+    await mergeEntries(config, commons.get(platform), MERGED_DIR);
+  }
+  const second = await startMetro(config);
+  try {
+    for (const platform of options.platforms) {
+      results.push(
+        ...(await buildPlatform(second, commons.get(platform), options)),
+      );
+    }
+  } finally {
+    await second.end();
   }
   if (options.whole) {
     const report = sizeReport(results);

@@ -37,6 +37,9 @@ function transform(args) {
     compact: true,
     sourceType: 'script',
     cloneInputAst: false,
+    // TypeScript refuses a class called without `new`, and no module code
+    // changes a class's prototype chain after it is declared.
+    assumptions: { noClassCalls: true, constantSuper: true },
     plugins: [
       require('@babel/plugin-transform-block-scoping'),
       require('@babel/plugin-transform-classes'),

@@ -7,7 +7,7 @@
 // Metro's order, export conditions, main fields), and what it took for each
 // package the project's own code imports is handed back for the resolution
 // record.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
 
@@ -147,9 +147,12 @@ export async function writeMerged(options) {
     plugin: commonOutside({ ...options, taken, outside: relative }),
   });
   mkdirSync(path.dirname(out), { recursive: true });
-  // A copied tree may hold a hard link to the original's file: replace it.
-  rmSync(out, { force: true });
-  writeFileSync(out, code);
+  // Renamed into place: a build running beside this one never reads half a
+  // file, and a copied tree's hard link to the original's file is replaced,
+  // not written through.
+  const partial = `${out}.${process.pid}.partial`;
+  writeFileSync(partial, code);
+  renameSync(partial, out);
   return taken;
 }
 
