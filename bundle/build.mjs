@@ -4,6 +4,12 @@
 // each compiled to Hermes bytecode, with a manifest per module and a size
 // report.
 //
+// A business bundle is one module: esbuild first merges the module's own
+// files and the libraries only it uses into one scope (lib/oneScope.mjs), its
+// imports of the common bundle's files left as imports of those files; Metro
+// then wraps that merged entry under the entry's path id. So no per-file
+// wrappers, ids and interop marks are shipped, and code nothing uses drops.
+//
 // Every bundle is built with the same release options (RELEASE below); the
 // bytecode is compiled from the very JS files the release-bundle tests run.
 // Beside the platform folders, resolution.<platform>.json lists the file Metro
@@ -31,12 +37,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { checkSplit } from './lib/checkSplit.mjs';
 import { compareBuilds, copyTree } from './lib/reproducible.mjs';
-import { writeFloor } from './lib/floor.mjs';
+import { writeFloor, writeMerged } from './lib/oneScope.mjs';
 import { compileBytecode } from './lib/hermes.mjs';
 import { readMetadata } from './lib/metadata.mjs';
 import { sizeReport } from './lib/report.mjs';
 
 const require = createRequire(import.meta.url);
+const { MERGED_DIR } = require('./lib/mergedTransformer.js');
 const here = path.dirname(fileURLToPath(import.meta.url));
 const projectRoot = path.resolve(here, '..');
 
@@ -45,11 +52,15 @@ export const MODULES = [
     name: 'dynamic_vora_account',
     entry: 'account/index.ts',
     metadata: 'account/metadata.ts',
+    // Files the release-bundle tests drive, exported by the merged entry
+    // under these names (Metro's per-file ids used to reach them).
+    exposes: { accountService: 'account/common/AccountService.ts' },
   },
   {
     name: 'dynamic_vora_compliance_realname',
     entry: 'packages/realname/index.ts',
     metadata: 'packages/realname/metadata.ts',
+    exposes: { idNumberRules: 'packages/realname/common/idNumberRules.ts' },
   },
   {
     name: 'dynamic_vora_share',
@@ -103,6 +114,9 @@ const current = {
   runBeforeMain: null,
   taken: new Map(),
 };
+// A merged entry is named after the module's entry, so the business module
+// runs under the entry's path id.
+const idAliases = new Map();
 
 // Records the file Metro takes for each package the project's code imports.
 function resolveRequest(context, moduleName, platform) {
@@ -117,21 +131,27 @@ function resolveRequest(context, moduleName, platform) {
   return resolution;
 }
 
-async function main() {
-  const options = readOptions(process.argv.slice(2));
+// Metro through its exported runMetro and its server's build: one server
+// serves many bundles (a server per bundle, runBuild, would start Metro's
+// workers and file map again each time).
+async function startMetro(config) {
   const { runMetro } = require('metro');
-  const config = require('../metro.config.js');
-  const started = Date.now();
-  // One Metro server for every bundle of the run, through Metro's exported
-  // runMetro and its server's build: a server per bundle (runBuild) would
-  // start Metro's workers and file map again each time.
-  const server = await runMetro(
+  const idFactory = config.serializer.createModuleIdFactory;
+  return runMetro(
     {
       ...config,
       reporter: { update() {} },
       resolver: { ...config.resolver, resolveRequest },
+      transformer: {
+        ...config.transformer,
+        babelTransformerPath: require.resolve('./lib/mergedTransformer.js'),
+      },
       serializer: {
         ...config.serializer,
+        createModuleIdFactory: () => {
+          const idOf = idFactory();
+          return file => idOf(idAliases.get(file) ?? file);
+        },
         processModuleFilter: module => current.processModuleFilter(module),
         getModulesRunBeforeMainModule: entry =>
           current.runBeforeMain ??
@@ -140,13 +160,38 @@ async function main() {
     },
     { watch: false },
   );
+}
+
+async function main() {
+  const options = readOptions(process.argv.slice(2));
+  const config = require('../metro.config.js');
+  const started = Date.now();
+  // Two Metro servers: the first builds the common bundles; the merged
+  // entries, made from what those hold, must be on disk before the second
+  // server reads the file tree for the business bundles. They stay there, at
+  // the same paths, so that Metro's cache knows them in the next build.
   const results = [];
+  const commons = new Map();
+  const first = await startMetro(config);
   try {
     for (const platform of options.platforms) {
-      results.push(...(await buildPlatform(server, platform, options)));
+      commons.set(platform, await buildCommon(first, platform, options));
     }
   } finally {
-    await server.end();
+    await first.end();
+  }
+  for (const platform of options.platforms) {
+    await mergeEntries(config, commons.get(platform), MERGED_DIR);
+  }
+  const second = await startMetro(config);
+  try {
+    for (const platform of options.platforms) {
+      results.push(
+        ...(await buildPlatform(second, commons.get(platform), options)),
+      );
+    }
+  } finally {
+    await second.end();
   }
   if (options.whole) {
     const report = sizeReport(results);
@@ -175,78 +220,139 @@ function defaultBundleOptions(server) {
   return defaults;
 }
 
-/**
- * The common bundle and the business bundles of one platform. Metro builds one
- * bundle at a time (the settings above are shared); each bundle's bytecode is
- * compiled from the JS file just written while Metro goes on with the next.
- */
-async function buildPlatform(server, platform, options) {
-  const dir = path.join(options.out, platform);
-  mkdirSync(dir, { recursive: true });
-  current.taken = new Map();
-  const write = async (name, entry, settings, folder = dir) => {
-    Object.assign(current, {
-      processModuleFilter: () => true,
-      runBeforeMain: null,
-      ...settings,
-    });
-    const { code } = await server.build({
-      ...defaultBundleOptions(server),
-      ...RELEASE,
-      entryFile: path.join(projectRoot, entry),
-      platform,
-    });
-    mkdirSync(folder, { recursive: true });
-    const file = path.join(folder, `${name}.${platform}.bundle`);
-    writeFileSync(file, code);
-    const bytecode = options.hermes
-      ? compileBytecode(file, `${file}.hbc`).then(() =>
-          fileRecord(`${file}.hbc`),
-        )
-      : Promise.resolve(null);
-    return { js: fileRecord(file), bytecode };
-  };
-  const settle = async built => ({ ...built, bytecode: await built.bytecode });
+/** Builds one bundle with the given serialiser settings and writes it. */
+async function writeBundle(server, options, bundle) {
+  const { name, entry, platform, folder, settings = {} } = bundle;
+  Object.assign(current, {
+    processModuleFilter: () => true,
+    runBeforeMain: null,
+    ...settings,
+  });
+  const { code } = await server.build({
+    ...defaultBundleOptions(server),
+    ...RELEASE,
+    entryFile: entry,
+    platform,
+  });
+  mkdirSync(folder, { recursive: true });
+  const file = path.join(folder, `${name}.${platform}.bundle`);
+  writeFileSync(file, code);
+  // Compiled while Metro goes on with the next bundle.
+  const bytecode = options.hermes
+    ? compileBytecode(file, `${file}.hbc`).then(() => fileRecord(`${file}.hbc`))
+    : Promise.resolve(null);
+  return { js: fileRecord(file), bytecode };
+}
 
-  const commonPaths = new Set();
-  const commonBuilt = await write(COMMON.name, COMMON.entry, {
-    processModuleFilter: module => {
-      commonPaths.add(module.path);
-      return true;
+const settle = async built => ({ ...built, bytecode: await built.bytecode });
+
+/** The common bundle of one platform, with the files it defines. */
+async function buildCommon(server, platform, options) {
+  const dir = path.join(options.out, platform);
+  const taken = new Map();
+  current.taken = taken;
+  const paths = new Set();
+  const built = await writeBundle(server, options, {
+    name: COMMON.name,
+    entry: path.join(projectRoot, COMMON.entry),
+    platform,
+    folder: dir,
+    settings: {
+      processModuleFilter: module => {
+        paths.add(module.path);
+        return true;
+      },
     },
   });
   writeFileSync(
     path.join(dir, `${COMMON.name}.${platform}.modules.json`),
-    JSON.stringify([...commonPaths].map(modulePathForList).sort(), null, 1),
+    JSON.stringify([...paths].map(modulePathForList).sort(), null, 1),
   );
-  console.log(`${platform}: common bundle, ${commonPaths.size} modules`);
+  console.log(`${platform}: common bundle, ${paths.size} modules`);
+  return { platform, dir, paths, built, taken, merged: new Map() };
+}
 
+/** Adds one package's file to the record; two tools may not disagree. */
+function record(taken, name, file, by) {
+  const before = taken.get(name);
+  if (before !== undefined && before !== file) {
+    throw new Error(`${name}: ${by} took ${file}, the build before ${before}`);
+  }
+  taken.set(name, file);
+}
+
+/** Writes each module's merged entry for the platform of `common`. */
+async function mergeEntries(config, common, folder) {
+  for (const module of MODULES) {
+    const out = path.join(
+      folder,
+      common.platform,
+      module.entry.replace(/\.tsx?$/, '.js'),
+    );
+    const taken = await writeMerged({
+      entry: module.entry,
+      exposes: module.exposes,
+      platform: common.platform,
+      resolver: config.resolver,
+      commonPaths: common.paths,
+      projectRoot,
+      out,
+    });
+    for (const [name, file] of taken) {
+      record(common.taken, name, file, 'esbuild');
+    }
+    idAliases.set(out, path.join(projectRoot, module.entry));
+    common.merged.set(module.name, out);
+  }
+}
+
+/**
+ * The business bundles of one platform: each its merged entry without the
+ * modules the common bundle defines; for the size report, each module whole
+ * and its floor.
+ */
+async function buildPlatform(server, common, options) {
+  const { platform, dir } = common;
+  const fromMetro = new Map();
+  current.taken = fromMetro;
   const built = [];
   for (const module of MODULES) {
     // The common bundle is loaded first and has run the start-up code.
-    const business = await write(module.name, module.entry, {
-      processModuleFilter: candidate => !commonPaths.has(candidate.path),
-      runBeforeMain: [],
+    const business = await writeBundle(server, options, {
+      name: module.name,
+      entry: common.merged.get(module.name),
+      platform,
+      folder: dir,
+      settings: {
+        processModuleFilter: candidate => !common.paths.has(candidate.path),
+        runBeforeMain: [],
+      },
     });
-    // Only for the size report: the module with everything it needs, and its
-    // floor (its own code in one scope, the common bundle's modules external).
+    // Only for the size report: the module with everything it needs, built
+    // from its own files, and its floor.
     const whole = options.whole
-      ? await write(module.name, module.entry, {}, path.join(dir, 'whole'))
+      ? await writeBundle(server, options, {
+          name: module.name,
+          entry: path.join(projectRoot, module.entry),
+          platform,
+          folder: path.join(dir, 'whole'),
+        })
       : null;
-    const floor = options.whole
-      ? await floorOf(module, platform, commonPaths, dir, options)
-      : null;
+    const floor = options.whole ? await floorOf(module, common, options) : null;
     built.push({ module, business, whole, floor });
   }
+  for (const [name, file] of fromMetro) {
+    record(common.taken, name, file, 'Metro');
+  }
   const taken = Object.fromEntries(
-    [...current.taken].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    [...common.taken].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
   );
   writeFileSync(
     path.join(options.out, `resolution.${platform}.json`),
     `${JSON.stringify(taken, null, 2)}\n`,
   );
 
-  const common = await settle(commonBuilt);
+  const commonFiles = await settle(common.built);
   const results = [];
   for (const { module, business: pending, whole, floor } of built) {
     const business = await settle(pending);
@@ -255,7 +361,7 @@ async function buildPlatform(server, platform, options) {
       platform,
       entry: module.entry,
       files: { bundle: business.js, bytecode: business.bytecode },
-      common: { bundle: common.js, bytecode: common.bytecode },
+      common: { bundle: commonFiles.js, bytecode: commonFiles.bytecode },
     };
     writeFileSync(
       path.join(dir, `${module.name}.${platform}.manifest.json`),
@@ -267,13 +373,13 @@ async function buildPlatform(server, platform, options) {
       business,
       whole: whole && (await settle(whole)),
       floor: floor && (await settle(floor)),
-      common,
+      common: commonFiles,
     });
     console.log(`${platform}: ${module.name}`);
   }
   const problems = await checkSplit(
-    path.join(dir, common.js.name),
-    built.map(({ business }) => path.join(dir, business.js.name)),
+    path.join(dir, commonFiles.js.name),
+    results.map(({ business }) => path.join(dir, business.js.name)),
   );
   if (problems.length > 0) {
     throw new Error(`the split does not hold:\n${problems.join('\n')}`);
@@ -282,14 +388,17 @@ async function buildPlatform(server, platform, options) {
   return results;
 }
 
-async function floorOf(module, platform, commonPaths, dir, options) {
-  const folder = path.join(dir, 'floor');
+async function floorOf(module, common, options) {
+  const folder = path.join(common.dir, 'floor');
   mkdirSync(folder, { recursive: true });
-  const file = path.join(folder, `${module.name}.${platform}.js`);
+  const file = path.join(folder, `${module.name}.${common.platform}.js`);
+  const config = require('../metro.config.js');
   await writeFloor({
-    entry: path.join(projectRoot, module.entry),
-    platform,
-    commonPaths,
+    entry: module.entry,
+    platform: common.platform,
+    resolver: config.resolver,
+    commonPaths: common.paths,
+    projectRoot,
     out: file,
   });
   const bytecode = options.hermes

@@ -199,6 +199,25 @@ describe('common and business bundles', () => {
     },
   );
 
+  // A module's own files come merged into its entry; beside it a business
+  // bundle holds only its pictures' records, each on the asset registry.
+  test.each(MODULES)(
+    '%s is its merged entry and its pictures',
+    (name, entry) => {
+      const registry = moduleIdFor(
+        'node_modules/react-native/Libraries/Image/AssetRegistry.js',
+      );
+      const beside = [...read(name).defined.values()].filter(
+        module => module.id !== moduleIdFor(entry),
+      );
+      expect(
+        beside.filter(
+          module => module.dependencies.join() !== String(registry),
+        ),
+      ).toEqual([]);
+    },
+  );
+
   test.each(MODULES)(
     '%s defines no module that the common bundle defines',
     name => {
@@ -249,8 +268,8 @@ describe.each<Engine>(['node', 'hermes'])('release code in %s', engine => {
       path.join(out, 'android', `${name}.android.bundle`),
     );
     seen = (await runRelease(engine, files, {
-      idNumberRules: moduleIdFor('packages/realname/common/idNumberRules.ts'),
-      accountService: moduleIdFor('account/common/AccountService.ts'),
+      compliance: moduleIdFor('packages/realname/index.ts'),
+      account: moduleIdFor('account/index.ts'),
       idNumbers: IDENTITY.map(([number]) => number),
       share: QQ_TEXT,
       bulletinUrl: BULLETIN_URL,

@@ -1,6 +1,7 @@
 // Runs after the common bundle and every business bundle: drives the release
 // code through the host's seams and reports what it saw as one JSON line.
-// `__scenario` (set by the runner) carries the module ids and dates it needs.
+// `__scenario` (set by the runner) carries the module ids and dates it needs;
+// a business module's entry exports the files the scenario drives.
 /* global globalThis */
 (function (g) {
   var host = g.__host;
@@ -21,13 +22,13 @@
 
   seen.apps = host.callables.AppRegistry().getAppKeys().slice().sort();
 
-  var rules = g.__r(given.idNumberRules);
+  var rules = g.__r(given.compliance).idNumberRules;
   seen.identity = given.idNumbers.map(function (number) {
     return [number, rules.checkIndetity(number)];
   });
 
   var accountCodes = [];
-  g.__r(given.accountService).AccountService.switchLogin(
+  g.__r(given.account).accountService.AccountService.switchLogin(
     { userId: 42 },
     function (code, message) {
       accountCodes.push([code, message]);
