@@ -10,18 +10,35 @@
 
 import { openBar } from './compliance.mjs';
 
-// Login panel: phone number entry, verification code.
+/** From the phone number entry to the code page. */
+async function toCodePage({ device }) {
+  await device.getByTestId('phone-input').click();
+  await device.getByTestId('phone-input').pressSequentially('13800138000');
+  await device.getByTestId('login-main-next').click();
+  await device.getByTestId('code-input').waitFor();
+}
+
+/** From the code page's "密码登录" to the password page. */
+async function toPasswordPage(ctx) {
+  // Only a number with a password offers "密码登录".
+  await ctx.page.getByTestId('scenario-hasSetPassword-true').click();
+  await toCodePage(ctx);
+  await ctx.device.getByTestId('code-password-login').click();
+  await ctx.device.getByTestId('password-input').waitFor();
+}
+
+// Login panel: phone number entry, verification code, password and reset,
+// the history's list and its delete dialog.
 const LOGIN = {
   login: [
+    { name: 'code-page', play: toCodePage },
+    { name: 'password-page', play: toPasswordPage },
     {
-      name: 'code-page',
-      play: async ({ device }) => {
-        await device.getByTestId('phone-input').click();
-        await device
-          .getByTestId('phone-input')
-          .pressSequentially('13800138000');
-        await device.getByTestId('login-main-next').click();
-        await device.getByTestId('code-input').waitFor();
+      name: 'reset-page',
+      play: async ctx => {
+        await toPasswordPage(ctx);
+        await ctx.device.getByTestId('password-find').click();
+        await ctx.device.getByTestId('reset-code-input').waitFor();
       },
     },
     {
@@ -87,7 +104,47 @@ const SELF_REAL_NAME = [
   },
 ];
 
+LOGIN['login-history-7'] = [
+  {
+    name: 'history-list',
+    play: async ({ device }) => {
+      await device.getByTestId('history-selected').click();
+      await device.getByTestId('history-row-1').waitFor();
+    },
+  },
+  {
+    name: 'history-delete-dialog',
+    play: async ({ device }) => {
+      await device.getByTestId('history-selected').click();
+      await device.getByTestId('history-delete-1').click();
+      await device.getByText('是否删除该账号的登录记录？').waitFor();
+    },
+  },
+];
+
+// Compliance: the guardian information page's bar, the confirmation page's
+// refusal dialog.
+const GUARDIAN_INFO = [
+  {
+    name: 'bar-guardian-name',
+    play: ctx => openBar(ctx.page, 'guardian-info-name', '李四'),
+  },
+];
+const GUARDIAN_CONFIRM = [
+  {
+    name: 'refusal-dialog',
+    play: async ({ device }) => {
+      await device.getByTestId('guardian-confirm-refuse').click();
+      await device.getByTestId('guardian-refusal-dialog').waitFor();
+    },
+  },
+];
+
 const COMPLIANCE = {
+  'verify-2': GUARDIAN_INFO,
+  'verify_v2-2': GUARDIAN_INFO,
+  'verify-3': GUARDIAN_CONFIRM,
+  'verify_v2-3-ward-on-record': GUARDIAN_CONFIRM,
   'verify-1': SELF_REAL_NAME,
   'verify_v2-1': SELF_REAL_NAME,
 };

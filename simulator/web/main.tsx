@@ -18,7 +18,6 @@ import {
   isModuleName,
   launchDraft,
   readDraft,
-  withTheme,
 } from '../app/launchDraft';
 import { applySession, sessionFromQuery } from '../app/savedSession';
 import { record } from '../app/log';
@@ -28,7 +27,11 @@ import { withOperationAnswers } from '../app/operationAnswers';
 import { PRESETS } from '../app/presets';
 import { SHARE_MODULES, scriptHost } from '../app/scriptHost';
 import { loadSdkServer } from '../app/sdkServerLoader';
-import { serveHttp } from '../app/servers';
+import {
+  applyServerSwitches,
+  serveHttp,
+  WARD_ON_RECORD_SWITCH,
+} from '../app/servers';
 import { frameFor, readSession } from '../app/session';
 import { App } from '../app/ui/App';
 import { closeHostWindow, dismissWindow, launch } from '../app/windows';
@@ -90,8 +93,10 @@ async function boot(): Promise<void> {
       }
       dismissWindow();
       scenario.set(DEFAULT_SCENARIO);
-      const draft = withTheme(draftOf(picked), theme === 'red');
-      launchDraft.set(draft);
+      // The preset's own device and SDK server switches, as its button sets them.
+      applyServerSwitches({ [WARD_ON_RECORD_SWITCH]: false });
+      applyPreset(picked, true, theme === 'red');
+      const draft = launchDraft.get();
       launch(picked.module, readDraft(draft) as Record<string, unknown>);
     },
   };

@@ -21,6 +21,23 @@ export interface AccountSummaryProps {
   isRecent: boolean;
 }
 
+/**
+ * What the summary shows, as one text: the name of a control that draws it
+ * holds every word on it, so a screen reader reads what the player sees.
+ */
+export function accountSummaryText(
+  account: HistoryAccount,
+  isRecent: boolean,
+): string {
+  return [
+    accountName(account),
+    isRecent ? RECENT_BADGE : '',
+    `${LAST_LOGIN_LEAD}${loginDate(account.login_time)}`,
+  ]
+    .filter(part => part !== '')
+    .join(' ');
+}
+
 /** Name (with the "最近" badge) over the last login's date. */
 export function AccountSummary({ account, isRecent }: AccountSummaryProps) {
   const accent = currentTheme().accent;

@@ -25,7 +25,7 @@ import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
 import { Text } from '../../common/text';
 import type { LoginScreenProps } from '../navigation';
-import { AccountSummary } from './AccountSummary';
+import { AccountSummary, accountSummaryText } from './AccountSummary';
 import { accountName } from './historyAccount';
 import { historyPictures } from './historyPictures';
 
@@ -217,7 +217,10 @@ export function LoginHistoryPage({
                   <ButtonWrapper
                     onPress={() => onSelect(index)}
                     style={styles.rowAccount}
-                    accessibilityLabel={accountName(account)}
+                    accessibilityLabel={accountSummaryText(
+                      account,
+                      index === 0,
+                    )}
                     testID={`history-row-${index}`}
                   >
                     <AccountSummary account={account} isRecent={index === 0} />
@@ -243,7 +246,7 @@ export function LoginHistoryPage({
             <ButtonWrapper
               onPress={() => setListOpen(true)}
               style={styles.selected}
-              accessibilityLabel={`${selected ? accountName(selected) : ''}，${OPEN_LIST_LABEL}`}
+              accessibilityLabel={`${selected ? accountSummaryText(selected, selectedIndex === 0) : ''}，${OPEN_LIST_LABEL}`}
               testID="history-selected"
             >
               {selected ? (

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  capturedLogLines,
-  host,
-} from '../../../host/simulated/jest/testHost';
+import { capturedLogLines, host } from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
 import {
   BRIDGE,
@@ -78,6 +75,9 @@ async function deleteRow(index: number) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const escapeRegExp = (text: string) =>
+  text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 describe('what an account shows', () => {
   test.each([
     [
@@ -103,9 +103,14 @@ describe('what an account shows', () => {
     ['no nickname ""', { user_type: 1, nickname: undefined }, ''],
   ])('%s', async (_case, fields, name) => {
     const view = await openHistory({ history: [account(1, fields)] });
+    // The name leads what the control says, before the badge and the date.
     expect(screen.getByTestId('history-selected')).toHaveProp(
       'accessibilityLabel',
-      `${name}，展开账号列表`,
+      expect.stringMatching(
+        new RegExp(
+          `^${escapeRegExp(name ? `${name} ` : '')}最近 最近登录时间 .*，展开账号列表$`,
+        ),
+      ),
     );
     expect(screen.queryByText(/undefined/)).toBeNull();
     await expectNothingLeft(view.unmount);
