@@ -15,11 +15,11 @@ import {
 } from '../../common/kit';
 import { ButtonWrapper } from '../../common/kit/ButtonWrapper';
 import { currentTheme } from '../../common/kit/themes';
-import { isLandscape } from '../../common/kit/utils';
 import {
   findPhoneLoginTarget,
   handleLoginResult,
   useIsMounted,
+  PAGE_SIDE_INSET,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
@@ -36,7 +36,6 @@ export const DELETE_CONFIRM = '删除';
 export const DELETE_CANCEL = '取消';
 /** The open list shows this many accounts; later ones cannot be chosen. */
 export const MAX_ROWS = 6;
-const SIDE_INSET = isLandscape ? 44 : 24;
 const ARROW_SIZE = 16;
 const ROW_ICON_SIZE = 20;
 const DIVIDER_COLOR = '#E5E6EB';
@@ -290,7 +289,7 @@ export function LoginHistoryPage({
 const styles = StyleSheet.create({
   content: {
     flex: 1,
-    paddingHorizontal: SIDE_INSET,
+    paddingHorizontal: PAGE_SIDE_INSET,
     paddingTop: 8,
     paddingBottom: 12,
   },

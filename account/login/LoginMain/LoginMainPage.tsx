@@ -17,12 +17,7 @@ import {
   type DialogModalHandle,
   type ToastModalHandle,
 } from '../../common/kit';
-import {
-  formatPhone,
-  isLandscape,
-  isNumber,
-  removeAllSpace,
-} from '../../common/kit/utils';
+import { formatPhone, isNumber, removeAllSpace } from '../../common/kit/utils';
 import {
   ConsentRow,
   LoginWayBar,
@@ -34,6 +29,7 @@ import {
   useIsMounted,
   useProtocolDialog,
   useTapGuard,
+  PAGE_SIDE_INSET,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
@@ -44,7 +40,6 @@ import { phoneEntrySession } from './phoneEntrySession';
 export const NEXT_TEXT = '下一步';
 export const WRONG_NUMBER_TOAST = '请输入正确的手机号码';
 const PHONE_LENGTH = 11;
-const SIDE_INSET = isLandscape ? 44 : 24;
 
 /**
  * The panel's home page: a mainland mobile number leads on to the code login;
@@ -202,7 +197,7 @@ export function LoginMainPage({
 const styles = StyleSheet.create({
   content: {
     flex: 1,
-    paddingHorizontal: SIDE_INSET,
+    paddingHorizontal: PAGE_SIDE_INSET,
     paddingTop: 12,
   },
   next: { marginTop: 20 },

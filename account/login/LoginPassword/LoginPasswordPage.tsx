@@ -14,7 +14,7 @@ import {
   type DialogModalHandle,
   type ToastModalHandle,
 } from '../../common/kit';
-import { isEmptyStr, isLandscape } from '../../common/kit/utils';
+import { isEmptyStr } from '../../common/kit/utils';
 import {
   PageLink,
   PasswordField,
@@ -22,6 +22,7 @@ import {
   pageTextStyles,
   useIsMounted,
   useTapGuard,
+  PAGE_SIDE_INSET,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
@@ -34,8 +35,6 @@ export const PASSWORD_PLACEHOLDER = '输入登录密码';
 export const LOGIN_TEXT = '登录';
 export const CODE_LOGIN_LINK = '验证码登录';
 export const FIND_PASSWORD_LINK = '找回密码';
-
-const SIDE_INSET = isLandscape ? 44 : 24;
 
 /** The host's detail code may come as a number or as its text. */
 function mustUseCode(errorCode: number | string | undefined): boolean {
@@ -159,7 +158,7 @@ export function LoginPasswordPage({
 const styles = StyleSheet.create({
   content: {
     flex: 1,
-    paddingHorizontal: SIDE_INSET,
+    paddingHorizontal: PAGE_SIDE_INSET,
     paddingTop: 44,
   },
   field: { marginTop: 16 },

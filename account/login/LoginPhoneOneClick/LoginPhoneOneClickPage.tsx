@@ -19,7 +19,6 @@ import {
 } from '../../common/kit';
 import { ButtonWrapper } from '../../common/kit/ButtonWrapper';
 import { ACCENT_PURPLE } from '../../common/kit/colors';
-import { isLandscape } from '../../common/kit/utils';
 import {
   CARRIER_AUTH_SUFFIX,
   ConsentRow,
@@ -35,6 +34,7 @@ import {
   useLoginInFlight,
   useProtocolDialog,
   useTapGuard,
+  PAGE_SIDE_INSET,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
@@ -45,7 +45,6 @@ export const ONE_CLICK_TEXT = '一键登录';
 export const MORE_LOGIN_WAYS_TEXT = '更多登录方式';
 /** `abMoreLoginTypeShow` of the group that sees the login-way bar. */
 const SHOWS_LOGIN_WAY_BAR = 1;
-const SIDE_INSET = isLandscape ? 44 : 24;
 const CARRIER_SIZE = 12;
 const CARRIER_COLOR = '#86909C';
 const NUMBER_SIZE = 24;
@@ -239,7 +238,7 @@ export function LoginPhoneOneClickPage({
 const styles = StyleSheet.create({
   content: {
     flex: 1,
-    paddingHorizontal: SIDE_INSET,
+    paddingHorizontal: PAGE_SIDE_INSET,
     paddingTop: 4,
   },
   carrier: {

@@ -12,7 +12,7 @@ import {
   type DialogModalHandle,
   type ToastModalHandle,
 } from '../../common/kit';
-import { isEmptyStr, isLandscape, isNumber } from '../../common/kit/utils';
+import { isEmptyStr, isNumber } from '../../common/kit/utils';
 import {
   PasswordField,
   handleLoginResult,
@@ -20,6 +20,7 @@ import {
   useCodeSender,
   useIsMounted,
   useTapGuard,
+  PAGE_SIDE_INSET,
 } from '../../common/loginFlow';
 import { PageStack } from '../../common/PageStack';
 import { Text } from '../../common/text';
@@ -36,7 +37,6 @@ export const SEND_WAIT_SUFFIX = '秒后重新获取';
 
 const HINT_COLOR = '#CACACA';
 const HINT_SIZE = 12;
-const SIDE_INSET = isLandscape ? 44 : 24;
 
 /**
  * A new password for the number's account, proven by a reset code: the host
@@ -162,7 +162,7 @@ export function LoginResetPasswordPage({
 const styles = StyleSheet.create({
   content: {
     flex: 1,
-    paddingHorizontal: SIDE_INSET,
+    paddingHorizontal: PAGE_SIDE_INSET,
     paddingTop: 44,
   },
   code: { marginTop: 8 },

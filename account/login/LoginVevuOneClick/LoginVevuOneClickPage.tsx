@@ -22,7 +22,6 @@ import {
   type DialogModalHandle,
   type ToastModalHandle,
 } from '../../common/kit';
-import { isLandscape } from '../../common/kit/utils';
 import {
   ConsentRow,
   LoginWayBar,
@@ -35,6 +34,7 @@ import {
   useLoginInFlight,
   useProtocolDialog,
   useTapGuard,
+  PAGE_SIDE_INSET,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { getImageSource } from '../../common/loginWays';
@@ -42,7 +42,6 @@ import { PageStack } from '../../common/PageStack';
 import type { LoginScreenProps } from '../navigation';
 
 export const VEVU_ONE_CLICK_TEXT = 'Vevu一键登录';
-const SIDE_INSET = isLandscape ? 44 : 24;
 const VEVU_ICON_SIZE = 56;
 
 /**
@@ -184,7 +183,7 @@ export function LoginVevuOneClickPage({
 const styles = StyleSheet.create({
   content: {
     flex: 1,
-    paddingHorizontal: SIDE_INSET,
+    paddingHorizontal: PAGE_SIDE_INSET,
   },
   icon: {
     width: VEVU_ICON_SIZE,

@@ -217,9 +217,7 @@ describe('other login ways', () => {
       fireEvent.press(more);
     });
     await settle();
-    expect(
-      events().filter(([name]) => name !== 'mgame_login_show'),
-    ).toEqual([
+    expect(events().filter(([name]) => name !== 'mgame_login_show')).toEqual([
       [
         'mgame_login_more_click',
         { is_fast_login: 0, login_id: 'login-p', ui_flag: 1 },
