@@ -89,6 +89,8 @@ export const METHODS: readonly MethodSurface[] = [
   method('DynamicUtilsModule', 'fetchCloudValue', 'read'),
   method('DynamicUtilsModule', 'isNavigationShow', 'read'),
   method('DynamicUtilsModule', 'fetchNavigationBarHeight', 'read'),
+  method('DynamicUtilsModule', 'addListener', 'read'),
+  method('DynamicUtilsModule', 'removeListeners', 'read'),
   method('HostEventModule', 'trackEvent', 'effect'),
   method('HostEnvironmentModule', 'getCommonParams', 'read'),
   method('HostUtilsModule', 'openWebView', 'effect'),
@@ -97,6 +99,8 @@ export const METHODS: readonly MethodSurface[] = [
   method('HostScriptLibraryModule', 'sendRequest', 'read'),
   method('HostScriptLibraryModule', 'sendRequestWithTimeout', 'read'),
   method('HostScriptLibraryModule', 'checkVersions', 'read'),
+  method('HostScriptLibraryModule', 'addListener', 'read'),
+  method('HostScriptLibraryModule', 'removeListeners', 'read'),
 ];
 
 const bridge = (

@@ -300,6 +300,12 @@ async function driveHostApis(recorder: ContractRecorder) {
     recorder.expectAnswer(callbackId, api);
     answers.push(answered);
   }
+  // A list request without a time limit: the limits record goes out empty.
+  const untimed = host.requestHostApi('getServerList', {
+    data: { url: 'https://game.example.com/list', params: { zone: '3' } },
+  });
+  recorder.expectAnswer(untimed.callbackId, 'getServerList');
+  answers.push(untimed.answered);
   await advance();
   await Promise.all(answers);
 }
