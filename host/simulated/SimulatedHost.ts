@@ -394,6 +394,7 @@ export class SimulatedHost {
     this.missingMethods.clear();
     this.pendingApi.clear();
     this.droppedEvents.length = 0;
+    this.dropsUnheard = this.platform === 'ios';
     this.nextCallbackId = 1;
     this.seq = 0;
     this.install();
