@@ -190,9 +190,7 @@ const event = (name: string, byReactNative = false): EventSurface => ({
 export const EVENTS: readonly EventSurface[] = [
   event('HostApiRequest'),
   event('notch_changed'),
-  event('keyboardWillShow', true),
   event('keyboardDidShow', true),
-  event('keyboardWillHide', true),
   event('keyboardDidHide', true),
   event('hardwareBackPress', true),
 ];
