@@ -152,6 +152,15 @@ describe.each(LIST_APIS)('%s', api => {
     },
   );
 
+  test('a server answer without data still hands the host a data field (null)', async () => {
+    host
+      .on(SCRIPT_LIBRARY_MODULE, 'sendRequestWithTimeout')
+      .resolve({ code: 0, message: 'ok' });
+    expect(await list({ timeout: 10 })).toEqual([
+      { data: null, error: { code: '0', message: 'ok' } },
+    ]);
+  });
+
   test('parses JSON text and relays a server error code as text', async () => {
     host
       .on(SCRIPT_LIBRARY_MODULE, 'sendRequestWithTimeout')

@@ -126,6 +126,9 @@ export class SimulatedHost {
   private nextCallbackId = 1;
   private listenerBaseline = new Map<string, number>();
   private callListeners = new Set<(call: HostCall) => void>();
+  private emitListeners = new Set<
+    (eventName: string, payload: unknown) => void
+  >();
   private seq = 0;
   private pendingApi = new Map<string, (answer: unknown) => void>();
   /** `addListener` less `removeListeners` per emitting module; the scripts' subscriptions outlive `reset`. */
@@ -231,6 +234,14 @@ export class SimulatedHost {
     };
   }
 
+  /** Tells the listener of every event the host emits (kept across `reset`); returns the removal. */
+  onEmit(listener: (eventName: string, payload: unknown) => void): () => void {
+    this.emitListeners.add(listener);
+    return () => {
+      this.emitListeners.delete(listener);
+    };
+  }
+
   /** Calls recorded for a module, optionally one method and, for `call`, one operation. */
   callsTo(module: string, method?: string, operation?: string): HostCall[] {
     return this.calls.filter(
@@ -267,6 +278,7 @@ export class SimulatedHost {
       this.droppedEvents.push(eventName);
       return false;
     }
+    this.emitListeners.forEach(listener => listener(eventName, payload));
     emitHostEvent(eventName, payload);
     return true;
   }
@@ -314,7 +326,7 @@ export class SimulatedHost {
         easing: 'keyboard',
       };
       emitHostEvent('keyboardWillShow', payload);
-      emitHostEvent('keyboardDidShow', payload);
+      this.emit('keyboardDidShow', payload);
     },
     hide: (screenHeight = 800) => {
       const payload = {
@@ -328,7 +340,7 @@ export class SimulatedHost {
         easing: 'keyboard',
       };
       emitHostEvent('keyboardWillHide', payload);
-      emitHostEvent('keyboardDidHide', payload);
+      this.emit('keyboardDidHide', payload);
     },
   };
 

@@ -97,6 +97,15 @@ describe('the recorder catches a record that drifts from the schema', () => {
     },
   );
 
+  test('an event whose payload lacks a field the pages read, and a launch record of the wrong type', () => {
+    host.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    recorder.launched('dynamic_vora_account', { windowId: { id: 7 } });
+    expect(recorder.problems).toEqual([
+      'event keyboardDidShow: endCoordinates: missing field "screenY"',
+      'launch dynamic_vora_account: windowId: Instance type "object" is invalid. Expected "string", "number", "null".',
+    ]);
+  });
+
   test('a bridge call to the module of the other platform', async () => {
     await invokeNative('dynamic_vora_account', 'call', 'autoLogin', {});
     expect(recorder.problems).toEqual([

@@ -2,6 +2,7 @@ import type { HostCall, SimulatedHost } from '../../simulated';
 import { SCHEMA_DOCUMENTS, hasSchema } from '../schemas';
 import {
   BRIDGE_OPERATIONS,
+  EVENTS,
   METHODS,
   MODULES,
   type HostPlatform,
@@ -38,7 +39,36 @@ export class ContractRecorder {
 
   constructor(host: SimulatedHost) {
     this.platform = host.platform;
-    this.stop = host.onCall(call => this.record(call));
+    const stopCalls = host.onCall(call => this.record(call));
+    const stopEvents = host.onEmit((name, payload) =>
+      this.checkEvent(name, payload),
+    );
+    this.stop = () => {
+      stopCalls();
+      stopEvents();
+    };
+  }
+
+  /** The launch properties a window opened with, against its module's schema. */
+  launched(moduleName: string, props: Record<string, unknown>): void {
+    for (const problem of contractProblems(
+      { file: 'launch', name: moduleName },
+      props,
+    )) {
+      this.problems.push(`launch ${moduleName}: ${problem}`);
+    }
+  }
+
+  /** An event the host emits: the payload the pages read, against its schema. */
+  private checkEvent(name: string, payload: unknown): void {
+    const surface = EVENTS.find(event => event.name === name);
+    if (!surface) {
+      this.problems.push(`event ${name}: not in the contract`);
+      return;
+    }
+    for (const problem of contractProblems(surface.payload, payload)) {
+      this.problems.push(`event ${name}: ${problem}`);
+    }
   }
 
   /** The schemas some record was checked against, as "file#name". */
