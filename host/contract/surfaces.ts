@@ -1,3 +1,4 @@
+import { HOST_EVENT_EMITTERS } from '../native/events';
 import type { SchemaRef } from './validate';
 
 /**
@@ -44,6 +45,8 @@ export interface EventSurface {
   payload: SchemaRef;
   /** Emitted by React Native itself rather than by the host's own code. */
   byReactNative: boolean;
+  /** The host module that emits it (an RCTEventEmitter on iOS); none for React Native's own. */
+  emitter: string | null;
 }
 
 export interface HostApiSurface {
@@ -185,6 +188,7 @@ const event = (name: string, byReactNative = false): EventSurface => ({
   name,
   payload: { file: 'events', name: `${name}.payload` },
   byReactNative,
+  emitter: HOST_EVENT_EMITTERS[name] ?? null,
 });
 
 export const EVENTS: readonly EventSurface[] = [
@@ -245,6 +249,7 @@ export const LAUNCH_PROPERTIES: Readonly<Record<string, readonly string[]>> = {
 
 /** What the host does to run a module, in order. */
 export const LOADING_STEPS = [
+  'check the host SDK version against min_sdk_version',
   'choose the file by the metadata flags',
   'verify the sha256 of the file before evaluating it',
   'evaluate the common bundle once per runtime',
