@@ -13,25 +13,35 @@ export interface WindowOrientation {
   isLandscape(): boolean;
   /** The root's hook: reads the orientation when its window opens and holds it while the window lives. */
   useFixedForWindow(): boolean;
+  /**
+   * Style sheets that follow the window's orientation: both variants are
+   * made once, and each named style is looked up when a page renders, so a
+   * sheet defined when the module is evaluated still draws the window's
+   * orientation.
+   */
+  styles<T extends StyleSheet.NamedStyles<T>>(
+    make: (landscape: boolean) => T,
+  ): T;
 }
 
 /** Landscape when the window is at least as wide as high; a screen not yet measured (0 × 0) is not. */
-export function readLandscape(
-  size: { width: number; height: number } = Dimensions.get('window'),
-): boolean {
-  return size.width > 0 && size.width >= size.height;
+function readLandscape(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return width > 0 && width >= height;
 }
 
 /**
  * Each screen module keeps its own: its windows open and close on their own.
- * `onFix` hears the orientation each time a window's root renders.
+ * `onFix` hears the orientation now and each time a window's root renders.
  */
 export function createWindowOrientation(
-  onFix: (landscape: boolean) => void = () => undefined,
+  onFix: (landscape: boolean) => void,
 ): WindowOrientation {
   let landscape = readLandscape();
+  onFix(landscape);
+  const isLandscape = () => landscape;
   return {
-    isLandscape: () => landscape,
+    isLandscape,
     useFixedForWindow() {
       const [fixed] = useState(readLandscape);
       // The window that rendered last is the one on show (as with its launch properties).
@@ -39,26 +49,22 @@ export function createWindowOrientation(
       onFix(fixed);
       return fixed;
     },
+    styles(make) {
+      const both = {
+        landscape: StyleSheet.create(make(true)),
+        portrait: StyleSheet.create(make(false)),
+      };
+      const picked = {} as ReturnType<typeof make>;
+      for (const name of Object.keys(both.landscape)) {
+        Object.defineProperty(picked, name, {
+          enumerable: true,
+          get: () =>
+            (isLandscape() ? both.landscape : both.portrait)[
+              name as keyof typeof picked
+            ],
+        });
+      }
+      return picked;
+    },
   };
-}
-
-/**
- * Style sheets that follow the window's orientation: both variants are made
- * once, and each named style is looked up when a page renders, so a sheet
- * defined when the module is evaluated still draws the window's orientation.
- */
-export function orientationStyles<T extends StyleSheet.NamedStyles<T>>(
-  orientation: WindowOrientation,
-  make: (landscape: boolean) => T,
-): T {
-  const landscape = StyleSheet.create(make(true));
-  const portrait = StyleSheet.create(make(false));
-  const picked = {} as T;
-  for (const name of Object.keys(landscape) as (keyof T)[]) {
-    Object.defineProperty(picked, name, {
-      enumerable: true,
-      get: () => (orientation.isLandscape() ? landscape : portrait)[name],
-    });
-  }
-  return picked;
 }

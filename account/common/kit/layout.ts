@@ -1,8 +1,4 @@
-import type { StyleSheet } from 'react-native';
-import {
-  createWindowOrientation,
-  orientationStyles,
-} from '../../../host/frame/windowOrientation';
+import { createWindowOrientation } from '../../../host/frame/windowOrientation';
 
 /** Sizes of the login panel that follow the orientation. */
 export interface PanelLayout {
@@ -49,14 +45,8 @@ export let isLandscape = false;
 export const windowOrientation = createWindowOrientation(landscape => {
   isLandscape = landscape;
 });
-isLandscape = windowOrientation.isLandscape();
-
 /** Style sheets of the account pages that follow the window's orientation. */
-export function stylesByOrientation<T extends StyleSheet.NamedStyles<T>>(
-  make: (landscape: boolean) => T,
-): T {
-  return orientationStyles(windowOrientation, make);
-}
+export const stylesByOrientation = windowOrientation.styles;
 
 /** Corner radii and fixed sizes of the kit. */
 export const CARD_RADIUS = 12;
