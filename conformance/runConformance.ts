@@ -1,8 +1,10 @@
 import {
+  HOST_EVENT_EMITTERS,
   hasNativeMethod,
   invokeNative,
   lookupNativeModule,
   subscribeHostEvent,
+  windowIdText,
 } from '../host/native';
 import {
   BRIDGE_OPERATIONS,
@@ -18,6 +20,8 @@ import {
   missingNativeModules,
 } from '../host/optional/optionalPackage';
 import {
+  CONFORMANCE_HOST_API,
+  CONFORMANCE_MODULE_NAME,
   EFFECT_GROUPS,
   PLACEHOLDER_ACCOUNT,
   UNREACHABLE_ADDRESS,
@@ -278,6 +282,12 @@ async function checkHttp(report: Report, url: string | undefined) {
     ['sendRequest', ' get, {} headers', [url, 'get', params, {}, 0]],
     ['sendRequest', ' post, null headers', [url, 'post', params, null, 0]],
     ['sendRequestWithTimeout', ' get', [url, 'get', params, {}, 1, limits]],
+    // A list request without a usable timeout leaves every limit out.
+    [
+      'sendRequestWithTimeout',
+      ' get, no limits (the channel uses its defaults)',
+      [url, 'get', params, {}, 1, {}],
+    ],
   ];
   for (const [method, label, args] of requests) {
     const outcome = await ask(library, method, args);
@@ -307,12 +317,53 @@ async function checkHttp(report: Report, url: string | undefined) {
   );
 }
 
+/** Whether each host event's emitting module takes the scripts' subscriptions (iOS sends nothing otherwise). */
+function checkEmitters(report: Report): void {
+  for (const [eventName, emitter] of Object.entries(HOST_EVENT_EMITTERS)) {
+    const missing = ['addListener', 'removeListeners'].filter(
+      method => !hasNativeMethod(emitter, method),
+    );
+    report.add(
+      `event ${eventName} emitter`,
+      missing.length === 0 ? 'ok' : 'mismatch',
+      missing.length === 0
+        ? `the scripts listen through ${emitter}.addListener; emit it from ${emitter}`
+        : `${emitter} lacks ${missing.join(' and ')}: on iOS its RCTEventEmitter sends nothing the scripts hear`,
+    );
+  }
+}
+
+/** Answers a request of the check's own host API, so that a host sees its answer arrive. */
+function answerOwnRequest(report: Report, callbackId: unknown): void {
+  ask('HostScriptLibraryModule', 'callApiCallback', [
+    CONFORMANCE_MODULE_NAME,
+    String(callbackId),
+    { code: '0', message: 'conformance' },
+    'message',
+  ]).then(outcome =>
+    report.add(
+      `event HostApiRequest ${CONFORMANCE_HOST_API} answered`,
+      outcome.kind === 'answer' ? 'ok' : 'mismatch',
+      outcome.kind === 'answer'
+        ? `request heard; answered with callback id "${String(callbackId)}" as text`
+        : `the answer was not taken: ${outcome.kind === 'rejected' ? reason(outcome.error) : outcome.kind}`,
+    ),
+  );
+}
+
 /** Listens to the host's events while the check runs; each payload is held to its schema. */
 function watchEvents(report: Report) {
   const counts = new Map<string, number>();
   const subscriptions = EVENTS.filter(e => !e.byReactNative).map(event =>
     subscribeHostEvent<unknown>(event.name, payload => {
       counts.set(event.name, (counts.get(event.name) ?? 0) + 1);
+      const delivery = payload as { api?: unknown; callbackId?: unknown };
+      if (
+        event.name === 'HostApiRequest' &&
+        delivery?.api === CONFORMANCE_HOST_API
+      ) {
+        answerOwnRequest(report, delivery.callbackId);
+      }
       const problems = contractProblems(event.payload, payload);
       if (problems.length > 0) {
         report.add(
@@ -344,6 +395,55 @@ function watchEvents(report: Report) {
   };
 }
 
+/**
+ * The opt-in host-API group: the check registers an API of its own, answers
+ * a callback id of its own as text, and calls the game channel with the
+ * bulletin's flag "1" (which crosses as the number 1).
+ */
+async function checkOwnHostApi(
+  report: Report,
+  ran: (name: string) => void,
+  url: string | undefined,
+) {
+  const library = 'HostScriptLibraryModule';
+  ran(`${library}.registerHostApi`);
+  await checkMethod(
+    report,
+    library,
+    'registerHostApi',
+    [CONFORMANCE_HOST_API],
+    ` ${CONFORMANCE_HOST_API}`,
+  );
+  ran(`${library}.callApiCallback`);
+  await checkMethod(
+    report,
+    library,
+    'callApiCallback',
+    [
+      CONFORMANCE_MODULE_NAME,
+      'conformance-callback-1',
+      { code: '0', message: 'conformance' },
+      'message',
+    ],
+    ' (callback id as text, for no pending request)',
+  );
+  if (url) {
+    ran(`${library}.sendRequest`);
+    const outcome = await ask(library, 'sendRequest', [
+      url,
+      'get',
+      { conformance_check: '1' },
+      {},
+      1,
+    ]);
+    report.answer(
+      `${library}.sendRequest get, flag "1" (sent as 1)`,
+      parsed(outcome),
+      HTTP_RECORD,
+    );
+  }
+}
+
 const wait = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
 
@@ -363,6 +463,7 @@ export async function runConformance(
   const stopWatching = watchEvents(report);
 
   checkPresence(report, platform);
+  checkEmitters(report);
 
   for (const key of CLOUD_KEYS) {
     await checkMethod(
@@ -398,6 +499,9 @@ export async function runConformance(
     }
   }
   const ran = (name: string) => report.effectsRun.push(name);
+  if (effects.has('hostApi')) {
+    await checkOwnHostApi(report, ran, options.httpCheckUrl);
+  }
   if (effects.has('analytics')) {
     ran('HostEventModule.trackEvent');
     await checkMethod(report, 'HostEventModule', 'trackEvent', [
@@ -429,13 +533,18 @@ export async function runConformance(
         report,
         'DEZWindowManagerModule',
         'sendMessageToNativePage',
-        [options.windowId ?? null, 'close', {}, ''],
+        [windowIdText(options.windowId), 'close', {}, ''],
       );
     }
     ran('DEZWindowManagerModule.closeHostWindow');
-    await checkMethod(report, 'DEZWindowManagerModule', 'closeHostWindow', [
-      options.windowId ?? null,
-    ]);
+    // The id goes as text, as every module sends it (a number id as its decimal text).
+    await checkMethod(
+      report,
+      'DEZWindowManagerModule',
+      'closeHostWindow',
+      [windowIdText(options.windowId)],
+      ' (window id as text)',
+    );
   }
   return report.finish(platform);
 }

@@ -22,6 +22,7 @@ export const PLACEHOLDER_ACCOUNT: TestAccount = {
 /** Groups of operations with effects; the tester opts in per group. */
 export const EFFECT_GROUPS = [
   'window',
+  'hostApi',
   'analytics',
   'webView',
   'login',
@@ -33,6 +34,7 @@ export type EffectGroup = (typeof EFFECT_GROUPS)[number];
 
 export const EFFECT_GROUP_LABELS: Record<EffectGroup, string> = {
   window: '窗口 window (closes this window last)',
+  hostApi: '宿主 API a host API of its own, its answer, the game channel',
   analytics: '埋点 analytics',
   webView: '网页 web view and agreements',
   login: '登录 logins, consent, history (test account)',
@@ -136,6 +138,14 @@ export function effectBridgeCalls(
 export function systemShareModule(platform: HostPlatform): string {
   return platform === 'android' ? 'SystemShareModule' : 'DEZCommonBridgeModule';
 }
+
+/**
+ * The host API the check registers and answers: its own name, never one the
+ * share or game-info modules serve, so that no game request reaches it.
+ */
+export const CONFORMANCE_HOST_API = 'dynamic_vora_conformance_echo';
+/** The module name its answers go back under. */
+export const CONFORMANCE_MODULE_NAME = 'dynamic_vora_conformance';
 
 /** A loopback address where nothing listens: the channel must reject it. */
 export const UNREACHABLE_ADDRESS = 'http://127.0.0.1:9/conformance';

@@ -41,7 +41,8 @@ export function successAnswer(server: Record<string, unknown>): GameInfoAnswer {
     throw new RelayError('server answer has no code');
   }
   return {
-    data: server.data,
+    // An answer without data still hands the host a data field (the bridge drops undefined).
+    data: server.data === undefined ? null : server.data,
     error: { code: codeText, message: readText(server.message, jsonText) },
   };
 }

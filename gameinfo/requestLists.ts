@@ -33,8 +33,12 @@ function listFailure(): GameInfoAnswer {
   return { data: {}, error: { code: LIST_FAILURE_CODE, message: 'error' } };
 }
 
+/** All four limits at the game's `timeout`; none when it gave none, and the host's channel uses its own. */
 function timeoutsOf(timeout: unknown): HttpTimeouts {
   const limit = wholeNumber(timeout);
+  if (limit === undefined) {
+    return {};
+  }
   return {
     normal_timeout: limit,
     socket_read_timeout: limit,

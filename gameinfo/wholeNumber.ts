@@ -1,11 +1,15 @@
 /**
  * A time limit given as a number or as its decimal text, read as a whole
- * number. Anything else reads as NaN, which the HTTP client replaces with its
- * own default limits.
+ * number; undefined when there is none to read (absent, not a number,
+ * infinite), so that the limit is left out rather than sent as NaN, which no
+ * native interface takes.
  */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return Math.trunc(value);
-  }
-  return typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+export function wholeNumber(value: unknown): number | undefined {
+  const limit =
+    typeof value === 'number'
+      ? Math.trunc(value)
+      : typeof value === 'string'
+        ? Number.parseInt(value, 10)
+        : NaN;
+  return Number.isFinite(limit) ? limit : undefined;
 }

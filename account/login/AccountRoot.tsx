@@ -5,6 +5,7 @@ import { AccountService } from '../common/AccountService';
 import { PrivacyPolicyUrl, UserProtocolUrl } from '../common/agreementUrls';
 import { OPERATION_LOGIN } from '../common/constants';
 import { initialProps } from '../common/initialProps';
+import { windowOrientation } from '../common/kit/layout';
 import { UserCenterRoot } from '../usercenter/UserCenterRoot';
 import { LoginNavigator } from './LoginNavigator';
 
@@ -23,6 +24,7 @@ function prefetchAgreementLinks(): void {
  */
 export function AccountRoot(props: LaunchProps) {
   initialProps.set(props);
+  windowOrientation.useFixedForWindow();
   const launch = initialProps.get();
 
   // Scheduled with each render, ahead of anything the pages start; a window

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '../common/text';
 import { ButtonWrapper } from '../common/kit/ButtonWrapper';
 import { WHITE } from '../common/kit/colors';
@@ -15,12 +15,13 @@ import { useKeyboardLift } from './useKeyboardLift';
 import { useRealNameInput } from './useRealNameInput';
 import {
   ID_NUMBER_LABEL,
-  INPUT_CARD,
+  inputCard,
   INPUT_CARD_RADIUS,
   NAME_LABEL,
   NOTICE_COLOR,
   TITLE_COLOR,
 } from './userCenterLayout';
+import { stylesByOrientation } from '../common/kit/layout';
 
 export const NOTICE_TEXT =
   '根据国家新闻出版署《关于防止未成年人沉迷网络游戏的通知》要求，请您完成实名认证。该信息仅用于实名认证，不会泄露于任何第三方。';
@@ -99,15 +100,15 @@ export function RealNameInputPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   keyboardSpace: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     alignItems: 'center',
   },
   card: {
-    width: INPUT_CARD.width,
-    height: INPUT_CARD.height,
+    width: inputCard(isLandscape).width,
+    height: inputCard(isLandscape).height,
     borderRadius: INPUT_CARD_RADIUS,
     backgroundColor: WHITE,
     overflow: 'hidden',
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
   footerText: { fontSize: FOOTER_SIZE, color: NOTICE_COLOR },
   linkArea: { paddingVertical: 8 },
   link: { color: TITLE_COLOR, textDecorationLine: 'underline' },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { textProp } from '../../host/frame';
 import { Text } from '../common/text';
 import { initialProps } from '../common/initialProps';
@@ -13,10 +13,11 @@ import { SHOW_PAGE, sendButtonClick, sendPageView } from './pageIdentity';
 import {
   ID_NUMBER_LABEL,
   NAME_LABEL,
-  SHOW_CARD,
-  SHOW_TEXT_SIZE,
+  showCard,
+  showTextSize,
   TITLE_COLOR,
 } from './userCenterLayout';
+import { stylesByOrientation } from '../common/kit/layout';
 
 const SIDE_INSET = 24;
 const ROW_HEIGHT = 44;
@@ -90,19 +91,22 @@ export function RealNameShowPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: SHOW_CARD.width, height: SHOW_CARD.height },
+const styles = stylesByOrientation(isLandscape => ({
+  card: {
+    width: showCard(isLandscape).width,
+    height: showCard(isLandscape).height,
+  },
   body: { flex: 1, paddingHorizontal: SIDE_INSET, justifyContent: 'center' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   label: {
-    fontSize: SHOW_TEXT_SIZE,
+    fontSize: showTextSize(isLandscape),
     color: TITLE_COLOR,
     marginRight: LABEL_GAP,
   },
   value: {
     flex: 1,
-    fontSize: SHOW_TEXT_SIZE,
+    fontSize: showTextSize(isLandscape),
     color: TITLE_COLOR,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,15 +1,11 @@
-import { isLandscape } from '../common/kit/utils';
-
-/** Card sizes of the two real-name pages, by the orientation fixed at load. */
-export const INPUT_CARD = isLandscape
-  ? { width: 388, height: 340 }
-  : { width: 288, height: 360 };
-export const SHOW_CARD = isLandscape
-  ? { width: 328, height: 210 }
-  : { width: 248, height: 211 };
+/** Card sizes of the two real-name pages, by the orientation of the window. */
+export const inputCard = (landscape: boolean) =>
+  landscape ? { width: 388, height: 340 } : { width: 288, height: 360 };
+export const showCard = (landscape: boolean) =>
+  landscape ? { width: 328, height: 210 } : { width: 248, height: 211 };
 export const INPUT_CARD_RADIUS = 12;
 /** Text size of the show page's rows. */
-export const SHOW_TEXT_SIZE = isLandscape ? 16 : 14;
+export const showTextSize = (landscape: boolean) => (landscape ? 16 : 14);
 
 export const TITLE_TEXT = '实名认证';
 export const NAME_LABEL = '真实姓名';

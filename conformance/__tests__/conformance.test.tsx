@@ -171,16 +171,78 @@ test('events sent while the check listens are held to their schemas', async () =
     notchRects: [{ left: 0, top: 0, right: 30, bottom: 80 }],
     rotation: 1,
   });
-  host.emit('notch_changed', { hasNotch: true, notchRects: [], rotation: 1 });
+  host.emit('notch_changed', { hasNotch: true, notchRects: [] });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(3000);
   });
   const report = await running;
   expect(lineText(report)).toEqual([
-    'event notch_changed: payload: missing field "hasShowInNotch"',
+    'event notch_changed: payload: missing field "rotation"',
   ]);
   expect(host.listenersLeft()).toEqual({});
 });
+
+describe.each(['android', 'ios'] as const)(
+  'the seam as the modules really use it (%s)',
+  platform => {
+    beforeEach(() => scriptConformingHost(host, platform));
+
+    test('the report names each check: ids as text, no time limits, the emitters, its own host API and the game channel', async () => {
+      const running = runConformance({
+        platform,
+        httpCheckUrl: CHECK_URL,
+        effects: ['hostApi', 'window'],
+        windowId: 9,
+        eventWaitMs: 2000,
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(500);
+      });
+      const { answered } = host.requestHostApi(
+        'dynamic_vora_conformance_echo',
+        { data: {} },
+        42,
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      const report = await running;
+      await expect(answered).resolves.toEqual({
+        code: '0',
+        message: 'conformance',
+      });
+      expect(lineText(report)).toEqual([]);
+      expect(
+        report.lines.filter(l => l.status === 'ok').map(l => l.surface),
+      ).toEqual(
+        expect.arrayContaining([
+          'event HostApiRequest emitter',
+          'event notch_changed emitter',
+          'HostScriptLibraryModule.sendRequestWithTimeout get, no limits (the channel uses its defaults)',
+          'HostScriptLibraryModule.registerHostApi dynamic_vora_conformance_echo',
+          'HostScriptLibraryModule.callApiCallback (callback id as text, for no pending request)',
+          'HostScriptLibraryModule.sendRequest get, flag "1" (sent as 1)',
+          'event HostApiRequest dynamic_vora_conformance_echo answered',
+          'DEZWindowManagerModule.closeHostWindow (window id as text)',
+        ]),
+      );
+      expect(
+        host.callsTo('DEZWindowManagerModule', 'closeHostWindow')[0].args,
+      ).toEqual(['9']);
+      expect(host.answersFor(42)[0].callbackId).toBe('42');
+      expect(host.registeredApis).toEqual(['dynamic_vora_conformance_echo']);
+    });
+
+    test('a host whose emitting module takes no listeners is told its events will not be heard on iOS', async () => {
+      host.removeMethod('DynamicUtilsModule', 'addListener');
+      const report = await check(platform);
+      expect(lineText(report)).toEqual([
+        'DynamicUtilsModule: missing method addListener',
+        'event notch_changed emitter: DynamicUtilsModule lacks addListener: on iOS its RCTEventEmitter sends nothing the scripts hear',
+      ]);
+    });
+  },
+);
 
 test('the screen runs the check and shows the report', async () => {
   scriptConformingHost(host, 'ios');

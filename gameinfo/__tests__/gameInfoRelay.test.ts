@@ -32,7 +32,8 @@ describe('requestBulletin', () => {
       { data: SERVER.data, error: { code: '0', message: 'ok' } },
     ]);
     expect(httpCalls('sendRequest')).toEqual([
-      [BULLETIN_URL, 'get', { game_id: 12 }, {}, '1'],
+      // The bulletin's channel "1" crosses the bridge as the number 1.
+      [BULLETIN_URL, 'get', { game_id: 12 }, {}, 1],
     ]);
   });
 
@@ -133,6 +134,32 @@ describe.each(LIST_APIS)('%s', api => {
       ]);
     },
   );
+
+  test.each([
+    ['absent', {}],
+    ['not a number', { timeout: 'soon' }],
+    ['infinite', { timeout: Infinity }],
+    ['null', { timeout: null }],
+  ])(
+    'a timeout %s leaves every limit out (never NaN), so the host uses its defaults',
+    async (_name, params) => {
+      host.on(SCRIPT_LIBRARY_MODULE, 'sendRequestWithTimeout').resolve(SERVER);
+      expect(await list(params)).toEqual([
+        { data: SERVER.data, error: { code: '0', message: 'ok' } },
+      ]);
+      const [[, , , , , limits]] = httpCalls('sendRequestWithTimeout');
+      expect(limits).toEqual({});
+    },
+  );
+
+  test('a server answer without data still hands the host a data field (null)', async () => {
+    host
+      .on(SCRIPT_LIBRARY_MODULE, 'sendRequestWithTimeout')
+      .resolve({ code: 0, message: 'ok' });
+    expect(await list({ timeout: 10 })).toEqual([
+      { data: null, error: { code: '0', message: 'ok' } },
+    ]);
+  });
 
   test('parses JSON text and relays a server error code as text', async () => {
     host

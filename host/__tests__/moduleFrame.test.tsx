@@ -140,20 +140,20 @@ describe('placeholder screen of the headless modules', () => {
   );
 
   test.each([
-    {},
-    { windowId: null },
-    { windowId: 12 },
-    { windowId: { nested: true }, theme: 3, canBeClosed: 'no' },
+    [{}, null],
+    [{ windowId: null }, null],
+    [{ windowId: 12 }, '12'],
+    [{ windowId: { nested: true }, theme: 3, canBeClosed: 'no' }, null],
   ])(
-    'launch properties %p do not break it and the window id goes back unchanged',
-    (props: Record<string, unknown>) => {
+    'launch properties %p do not break it and the window id goes back as text (%p)',
+    (props: Record<string, unknown>, sent) => {
       render(React.createElement(rootOf('dynamic_vora_share'), props));
       fireEvent.press(screen.getByText('关闭窗口'));
       expect(
         host
           .callsTo('DEZWindowManagerModule', 'closeHostWindow')
           .map(c => c.args),
-      ).toEqual([[props.windowId]]);
+      ).toEqual([[sent]]);
     },
   );
   test('a missing props record reads as empty', () => {
@@ -167,7 +167,7 @@ describe('placeholder screen of the headless modules', () => {
       host
         .callsTo('DEZWindowManagerModule', 'closeHostWindow')
         .map(c => c.args),
-    ).toEqual([[undefined]]);
+    ).toEqual([[null]]);
   });
 
   test('the slot holds the props of the root that rendered last', () => {

@@ -31,7 +31,7 @@ describe('native host modules', () => {
     await HostUtilsModule.openWebView({
       url: 'https://a.example/p',
       title: '协议',
-      orientation: 'portrait',
+      orientation: '1',
     });
     expect(host.calls.map(c => [c.module, c.method, c.args])).toEqual([
       ['DEZWindowManagerModule', 'closeHostWindow', ['w1']],
@@ -56,12 +56,28 @@ describe('native host modules', () => {
           {
             url: 'https://a.example/p',
             title: '协议',
-            orientation: 'portrait',
+            orientation: 1,
           },
         ],
       ],
     ]);
   });
+
+  test.each([
+    ['a text', 'w-7', 'w-7'],
+    ['a number, as its decimal text', 7, '7'],
+    ['absent, as null', undefined, null],
+    ['null', null, null],
+    ['of another type, as null', { id: 7 }, null],
+    ['NaN, as null', NaN, null],
+  ])(
+    'a window id given as %s goes to both window methods as the one type their native interface takes',
+    async (_case, windowId, sent) => {
+      await DEZWindowManagerModule.closeHostWindow(windowId as never);
+      await DEZWindowManagerModule.sendMessageToNativePage(windowId as never);
+      expect(host.calls.map(c => c.args[0])).toEqual([sent, sent]);
+    },
+  );
 
   test('a module the host lacks rejects with an error naming it', async () => {
     host.removeModule('DynamicUtilsModule');
@@ -149,10 +165,11 @@ describe('host script library', () => {
       987,
     );
     await expect(answered).resolves.toEqual({ code: '0', got: '/x' });
+    // The native interface takes the id as text: a number id comes back as its decimal text.
     expect(host.answersFor(987)).toEqual([
       {
         moduleName: 'dynamic_vora_share',
-        callbackId: 987,
+        callbackId: '987',
         answer: { code: '0', got: '/x' },
         kind: 'message',
       },
@@ -221,7 +238,8 @@ describe('host script library', () => {
     expect(host.httpRequests.map(r => [r.url, r.method, r.flag])).toEqual([
       ['https://s.example/a', 'post', 0],
       ['https://s.example/b', 'get', 1],
-      ['https://s.example/c', 'get', '1'],
+      // One type crosses the bridge: the text flag "1" as the number 1.
+      ['https://s.example/c', 'get', 1],
     ]);
     expect(host.httpRequests[1].timeouts).toEqual(timeouts);
   });

@@ -1,3 +1,4 @@
+import { HOST_EVENT_EMITTERS } from '../native/events';
 import type { SchemaRef } from './validate';
 
 /**
@@ -44,6 +45,8 @@ export interface EventSurface {
   payload: SchemaRef;
   /** Emitted by React Native itself rather than by the host's own code. */
   byReactNative: boolean;
+  /** The host module that emits it (an RCTEventEmitter on iOS); none for React Native's own. */
+  emitter: string | null;
 }
 
 export interface HostApiSurface {
@@ -89,6 +92,8 @@ export const METHODS: readonly MethodSurface[] = [
   method('DynamicUtilsModule', 'fetchCloudValue', 'read'),
   method('DynamicUtilsModule', 'isNavigationShow', 'read'),
   method('DynamicUtilsModule', 'fetchNavigationBarHeight', 'read'),
+  method('DynamicUtilsModule', 'addListener', 'read'),
+  method('DynamicUtilsModule', 'removeListeners', 'read'),
   method('HostEventModule', 'trackEvent', 'effect'),
   method('HostEnvironmentModule', 'getCommonParams', 'read'),
   method('HostUtilsModule', 'openWebView', 'effect'),
@@ -97,6 +102,8 @@ export const METHODS: readonly MethodSurface[] = [
   method('HostScriptLibraryModule', 'sendRequest', 'read'),
   method('HostScriptLibraryModule', 'sendRequestWithTimeout', 'read'),
   method('HostScriptLibraryModule', 'checkVersions', 'read'),
+  method('HostScriptLibraryModule', 'addListener', 'read'),
+  method('HostScriptLibraryModule', 'removeListeners', 'read'),
 ];
 
 const bridge = (
@@ -181,14 +188,13 @@ const event = (name: string, byReactNative = false): EventSurface => ({
   name,
   payload: { file: 'events', name: `${name}.payload` },
   byReactNative,
+  emitter: HOST_EVENT_EMITTERS[name] ?? null,
 });
 
 export const EVENTS: readonly EventSurface[] = [
   event('HostApiRequest'),
   event('notch_changed'),
-  event('keyboardWillShow', true),
   event('keyboardDidShow', true),
-  event('keyboardWillHide', true),
   event('keyboardDidHide', true),
   event('hardwareBackPress', true),
 ];
@@ -243,6 +249,7 @@ export const LAUNCH_PROPERTIES: Readonly<Record<string, readonly string[]>> = {
 
 /** What the host does to run a module, in order. */
 export const LOADING_STEPS = [
+  'check the host SDK version against min_sdk_version',
   'choose the file by the metadata flags',
   'verify the sha256 of the file before evaluating it',
   'evaluate the common bundle once per runtime',

@@ -17,7 +17,8 @@ export const HostApiManager = {
       SCRIPT_LIBRARY_MODULE,
       'callApiCallback',
       moduleName,
-      callbackId,
+      // The native interface takes the id as text; a number id goes back as its decimal text.
+      String(callbackId),
       answer,
       kind,
     ).then(

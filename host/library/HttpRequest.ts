@@ -5,14 +5,18 @@ import { SCRIPT_LIBRARY_MODULE } from './scriptLibraryModule';
 export type HttpMethod = 'get' | 'post';
 export type HttpParams = Record<string, unknown>;
 export type HttpHeaders = Record<string, string> | null;
-/** Fifth request argument; each caller fixes its own value. */
+/**
+ * Fifth request argument; each caller fixes its own value. It crosses the
+ * bridge as a number (the text "1" as 1): the native interface takes one type.
+ */
 export type HttpChannelFlag = 0 | 1 | '1';
 
+/** Time limits in milliseconds; a limit left out takes the channel's own default. */
 export interface HttpTimeouts {
-  normal_timeout: number;
-  socket_read_timeout: number;
-  socket_write_timeout: number;
-  protect_timeout: number;
+  normal_timeout?: number;
+  socket_read_timeout?: number;
+  socket_write_timeout?: number;
+  protect_timeout?: number;
 }
 
 /** The server's JSON answer, as a record or as its JSON text. */
@@ -33,7 +37,7 @@ export const HttpRequest = {
       method,
       params,
       headers,
-      flag,
+      Number(flag),
     );
   },
   sendRequestWithTimeout(
@@ -51,7 +55,7 @@ export const HttpRequest = {
       method,
       params,
       headers,
-      flag,
+      Number(flag),
       timeouts,
     );
   },

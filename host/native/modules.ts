@@ -1,8 +1,23 @@
 import { redactAnalytics } from '../redact';
 import { invokeNative } from './invoke';
 
-/** Host window identifier as given in the launch properties; passed back unchanged. */
+/** Host window identifier as given in the launch properties. */
 export type WindowId = string | number | null | undefined;
+
+/**
+ * The id as the host's window module takes it: always text, because the
+ * generated native interfaces have no type that holds a text or a number. A
+ * number id is sent as its decimal text (7 as "7"); a window opened without a
+ * usable id (absent, null, another type) is named by null.
+ */
+export function windowIdText(windowId: unknown): string | null {
+  if (typeof windowId === 'string') {
+    return windowId;
+  }
+  return typeof windowId === 'number' && Number.isFinite(windowId)
+    ? String(windowId)
+    : null;
+}
 
 export type CloudValueKey =
   | 'protocol_url'
@@ -25,19 +40,24 @@ export type CommonParams = Record<string, unknown>;
 export interface WebViewRequest {
   url: string;
   title: string;
+  /** 0 follows the game's orientation; sent as a number, which the native interface takes. */
   orientation: number | string;
 }
 
 export const DEZWindowManagerModule = {
   closeHostWindow(windowId: WindowId): Promise<unknown> {
-    return invokeNative('DEZWindowManagerModule', 'closeHostWindow', windowId);
+    return invokeNative(
+      'DEZWindowManagerModule',
+      'closeHostWindow',
+      windowIdText(windowId),
+    );
   },
   /** Tells the host's own native page of this window to close (Android). */
   sendMessageToNativePage(windowId: WindowId): Promise<unknown> {
     return invokeNative(
       'DEZWindowManagerModule',
       'sendMessageToNativePage',
-      windowId,
+      windowIdText(windowId),
       'close',
       {},
       '',
@@ -93,7 +113,11 @@ export const HostEnvironmentModule = {
 
 export const HostUtilsModule = {
   openWebView(request: WebViewRequest): Promise<unknown> {
-    return invokeNative('HostUtilsModule', 'openWebView', request);
+    const orientation = Number(request.orientation);
+    return invokeNative('HostUtilsModule', 'openWebView', {
+      ...request,
+      orientation: Number.isFinite(orientation) ? orientation : 0,
+    });
   },
 };
 

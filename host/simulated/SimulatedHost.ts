@@ -1,5 +1,9 @@
 import { NativeModules } from 'react-native';
-import { emitHostEvent, hostEventListenerCount } from '../native/events';
+import {
+  HOST_EVENT_EMITTERS,
+  emitHostEvent,
+  hostEventListenerCount,
+} from '../native/events';
 import { COMMON_BRIDGE_MODULE } from '../native/bridge';
 import {
   HOST_API_REQUEST_EVENT,
@@ -122,10 +126,35 @@ export class SimulatedHost {
   private nextCallbackId = 1;
   private listenerBaseline = new Map<string, number>();
   private callListeners = new Set<(call: HostCall) => void>();
+  private emitListeners = new Set<
+    (eventName: string, payload: unknown) => void
+  >();
   private seq = 0;
-  private pendingApi = new Map<unknown, (answer: unknown) => void>();
+  private pendingApi = new Map<string, (answer: unknown) => void>();
+  /** `addListener` less `removeListeners` per emitting module; the scripts' subscriptions outlive `reset`. */
+  private readonly emitterListeners = new Map<string, number>();
+  /** Host events an iOS-style emitter did not send because no script listened to its module. */
+  readonly droppedEvents: string[] = [];
+  private dropsUnheard: boolean;
 
-  constructor(readonly platform: Platform = 'ios') {}
+  constructor(readonly platform: Platform = 'ios') {
+    this.dropsUnheard = platform === 'ios';
+  }
+
+  /**
+   * Whether the host's own events behave as an iOS \`RCTEventEmitter\`'s: sent
+   * only while some script called the module's \`addListener\` (on by default
+   * on iOS, off on Android, where the device event emitter always delivers).
+   */
+  emitLikeIos(on: boolean): this {
+    this.dropsUnheard = on;
+    return this;
+  }
+
+  /** Scripts listening to a module's events, as its \`addListener\`/\`removeListeners\` calls count them. */
+  emitterListenerCount(moduleName: string): number {
+    return this.emitterListeners.get(moduleName) ?? 0;
+  }
 
   /** Puts every standard module (and any named here) where the scripts look for native modules. */
   install(extraModules: readonly string[] = []): this {
@@ -205,6 +234,14 @@ export class SimulatedHost {
     };
   }
 
+  /** Tells the listener of every event the host emits (kept across `reset`); returns the removal. */
+  onEmit(listener: (eventName: string, payload: unknown) => void): () => void {
+    this.emitListeners.add(listener);
+    return () => {
+      this.emitListeners.delete(listener);
+    };
+  }
+
   /** Calls recorded for a module, optionally one method and, for `call`, one operation. */
   callsTo(module: string, method?: string, operation?: string): HostCall[] {
     return this.calls.filter(
@@ -230,9 +267,20 @@ export class SimulatedHost {
     this.apiAnswers.length = 0;
   }
 
-  /** Emits a host event to the scripts. */
-  emit(eventName: string, payload?: unknown): void {
+  /** Emits a host event to the scripts; false when an iOS-style emitter dropped it, nobody having listened. */
+  emit(eventName: string, payload?: unknown): boolean {
+    const emitter = HOST_EVENT_EMITTERS[eventName];
+    if (
+      this.dropsUnheard &&
+      emitter &&
+      this.emitterListenerCount(emitter) <= 0
+    ) {
+      this.droppedEvents.push(eventName);
+      return false;
+    }
+    this.emitListeners.forEach(listener => listener(eventName, payload));
     emitHostEvent(eventName, payload);
+    return true;
   }
 
   /** Listeners the scripts hold for a host event (keyboard events included). */
@@ -278,7 +326,7 @@ export class SimulatedHost {
         easing: 'keyboard',
       };
       emitHostEvent('keyboardWillShow', payload);
-      emitHostEvent('keyboardDidShow', payload);
+      this.emit('keyboardDidShow', payload);
     },
     hide: (screenHeight = 800) => {
       const payload = {
@@ -292,7 +340,7 @@ export class SimulatedHost {
         easing: 'keyboard',
       };
       emitHostEvent('keyboardWillHide', payload);
-      emitHostEvent('keyboardDidHide', payload);
+      this.emit('keyboardDidHide', payload);
     },
   };
 
@@ -308,16 +356,19 @@ export class SimulatedHost {
     request: unknown,
     callbackId: string | number = `cb-${this.nextCallbackId++}`,
   ) {
+    // Answers carry the id as text (the native interface takes text).
     const answered = new Promise<unknown>(resolve =>
-      this.pendingApi.set(callbackId, resolve),
+      this.pendingApi.set(String(callbackId), resolve),
     );
-    emitHostEvent(HOST_API_REQUEST_EVENT, { api, request, callbackId });
+    this.emit(HOST_API_REQUEST_EVENT, { api, request, callbackId });
     return { callbackId, answered };
   }
 
-  /** Answers given for one callback identifier (each request must get exactly one). */
+  /** Answers given for one callback identifier, compared as text (each request must get exactly one). */
   answersFor(callbackId: unknown): ApiAnswer[] {
-    return this.apiAnswers.filter(a => a.callbackId === callbackId);
+    return this.apiAnswers.filter(
+      a => String(a.callbackId) === String(callbackId),
+    );
   }
 
   /** Adds a request handler behind the HTTP channel; handlers are asked in the order added. */
@@ -354,6 +405,8 @@ export class SimulatedHost {
     this.httpHandlers = [];
     this.missingMethods.clear();
     this.pendingApi.clear();
+    this.droppedEvents.length = 0;
+    this.dropsUnheard = this.platform === 'ios';
     this.nextCallbackId = 1;
     this.seq = 0;
     this.install();
@@ -454,6 +507,14 @@ export class SimulatedHost {
 
   /** Bookkeeping of the script-library operations, whether scripted or not. */
   private observe(module: string, method: string, args: unknown[]): void {
+    if (method === 'addListener' || method === 'removeListeners') {
+      const change = method === 'addListener' ? 1 : -Number(args[0] ?? 0);
+      this.emitterListeners.set(
+        module,
+        this.emitterListenerCount(module) + change,
+      );
+      return;
+    }
     if (module !== SCRIPT_LIBRARY_MODULE) {
       return;
     }
@@ -463,9 +524,9 @@ export class SimulatedHost {
     if (method === 'callApiCallback') {
       const [moduleName, callbackId, answer, kind] = args;
       this.apiAnswers.push({ moduleName, callbackId, answer, kind });
-      const resolve = this.pendingApi.get(callbackId);
+      const resolve = this.pendingApi.get(String(callbackId));
       if (resolve) {
-        this.pendingApi.delete(callbackId);
+        this.pendingApi.delete(String(callbackId));
         resolve(answer);
       }
     }

@@ -85,14 +85,14 @@ describe('the answer record', () => {
     );
   });
 
-  test('the answer goes back under the module name and the callback id as received', async () => {
+  test('the answer goes back under the module name and the callback id as text', async () => {
     host.onBridge(COMMON_BRIDGE, 'shareText').resolve({ code: 0, message: '' });
     requestShare(QQ_TEXT, 4711);
     await settle();
     expect(host.apiAnswers).toEqual([
       {
         moduleName: 'dynamic_vora_share',
-        callbackId: 4711,
+        callbackId: '4711',
         answer: answer('0', ''),
         kind: 'message',
       },

@@ -6,7 +6,7 @@ import React, {
   useState,
   type RefObject,
 } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { Text } from '../text';
 import { DIALOG_ACTION_VISITOR_ALERT, PANEL_VISITOR_ALERT } from '../constants';
 import { LoginEvents } from '../LoginEvents';
@@ -21,11 +21,12 @@ import {
 import {
   DIALOG_RADIUS,
   SMALL_CARD_RADIUS,
-  panelLayout,
+  layoutFor,
   MODAL_ORIENTATIONS,
 } from './layout';
 import { useHardwareBack } from './useHardwareBack';
 import { isEmptyStr } from './utils';
+import { stylesByOrientation } from './layout';
 
 export interface DialogOptions {
   /** "visitor_alert" marks the guest alert, which reports its show and close. */
@@ -167,7 +168,7 @@ function showDialog(
 
 export const DialogModal = Object.assign(DialogModalView, { show: showDialog });
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   layer: {
     flex: 1,
     backgroundColor: DIM_LAYER,
@@ -175,14 +176,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    width: panelLayout.dialogWidth,
+    width: layoutFor(isLandscape).dialogWidth,
     borderRadius: DIALOG_RADIUS,
     backgroundColor: WHITE,
     paddingHorizontal: DIALOG_PADDING,
     paddingBottom: DIALOG_PADDING + 4,
   },
   title: {
-    marginTop: panelLayout.dialogMarginTop,
+    marginTop: layoutFor(isLandscape).dialogMarginTop,
     color: DIALOG_TEXT,
     fontSize: TITLE_SIZE,
     fontWeight: '500',
@@ -190,13 +191,13 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   row: {
-    marginTop: panelLayout.dialogMarginTop,
+    marginTop: layoutFor(isLandscape).dialogMarginTop,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   button: {
-    width: panelLayout.dialogButtonWidth,
-    height: panelLayout.dialogButtonHeight,
+    width: layoutFor(isLandscape).dialogButtonWidth,
+    height: layoutFor(isLandscape).dialogButtonHeight,
     borderRadius: SMALL_CARD_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
@@ -205,4 +206,4 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: ACCENT_PURPLE, marginLeft: 'auto' },
   cancelText: { color: DIALOG_TEXT, fontSize: BUTTON_TEXT_SIZE },
   confirmText: { color: WHITE, fontSize: BUTTON_TEXT_SIZE },
-});
+}));

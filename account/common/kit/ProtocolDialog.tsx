@@ -10,9 +10,10 @@ import {
   FRAME_ICON_SIZE,
   PROTOCOL_WEB_HEIGHT_SHARE,
   TOUCH_TARGET,
-  panelLayout,
+  layoutFor,
 } from './layout';
 import { allowAgreementRequest, isSecureWebUrl } from './secureWebUrl';
+import { stylesByOrientation } from './layout';
 
 export interface ProtocolDialogProps {
   show: boolean;
@@ -96,7 +97,7 @@ export function ProtocolDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   // Over the frame's back and close buttons, which the frame draws after the
   // page's content (the dialog is a child of the card, beside them).
   layer: {
@@ -106,15 +107,16 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   card: {
-    width: panelLayout.cardWidth,
-    height: panelLayout.cardHeight,
+    width: layoutFor(isLandscape).cardWidth,
+    height: layoutFor(isLandscape).cardHeight,
     borderRadius: CARD_RADIUS,
     backgroundColor: WHITE,
     overflow: 'hidden',
   },
   title: {
-    height: panelLayout.cardHeight * (1 - PROTOCOL_WEB_HEIGHT_SHARE),
-    lineHeight: panelLayout.cardHeight * (1 - PROTOCOL_WEB_HEIGHT_SHARE),
+    height: layoutFor(isLandscape).cardHeight * (1 - PROTOCOL_WEB_HEIGHT_SHARE),
+    lineHeight:
+      layoutFor(isLandscape).cardHeight * (1 - PROTOCOL_WEB_HEIGHT_SHARE),
     paddingHorizontal: TOUCH_TARGET,
     color: DIALOG_TEXT,
     fontSize: PROTOCOL_TITLE_SIZE,
@@ -131,5 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { width: FRAME_ICON_SIZE, height: FRAME_ICON_SIZE },
-  web: { height: panelLayout.cardHeight * PROTOCOL_WEB_HEIGHT_SHARE },
-});
+  web: {
+    height: layoutFor(isLandscape).cardHeight * PROTOCOL_WEB_HEIGHT_SHARE,
+  },
+}));

@@ -33,10 +33,11 @@ import {
   LOGO_TOP,
   LOGO_WIDTH,
   TOUCH_TARGET,
-  panelLayout,
+  layoutFor,
 } from './layout';
 import { useEarlyHardwareBack } from './useHardwareBack';
 import { isEmptyStr, isLandscape } from './utils';
+import { stylesByOrientation } from './layout';
 
 export interface WrapperProps {
   /** The page's route name. */
@@ -199,7 +200,7 @@ export function Wrapper({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(landscape => ({
   layer: {
     flex: 1,
     alignItems: 'center',
@@ -208,8 +209,8 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: DIM_LAYER },
   clear: { backgroundColor: TRANSPARENT },
   card: {
-    width: panelLayout.cardWidth,
-    height: panelLayout.cardHeight,
+    width: layoutFor(landscape).cardWidth,
+    height: layoutFor(landscape).cardHeight,
     borderRadius: CARD_RADIUS,
     backgroundColor: WHITE,
     overflow: 'hidden',
@@ -232,11 +233,11 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 0,
-    left: panelLayout.cardWidth - CLOSE_BUTTON_INSET,
+    left: layoutFor(landscape).cardWidth - CLOSE_BUTTON_INSET,
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: FRAME_ICON_SIZE, height: FRAME_ICON_SIZE },
-});
+}));

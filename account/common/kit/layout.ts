@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { createWindowOrientation } from '../../../host/frame/windowOrientation';
 
 /** Sizes of the login panel that follow the orientation. */
 export interface PanelLayout {
@@ -34,16 +34,19 @@ export function layoutFor(landscape: boolean): PanelLayout {
   return landscape ? LANDSCAPE_LAYOUT : PORTRAIT_LAYOUT;
 }
 
-const screen = Dimensions.get('screen');
-
 /**
- * Decided once, at load: the host opens the panel in the game's orientation
- * and a later rotation keeps the card's layout.
+ * The orientation of the window on show: read when the panel's window opens
+ * and kept for its life, as the host opens the panel in the game's
+ * orientation and a later rotation keeps the card's layout. (Read when the
+ * module loads it could precede any window: a 0 × 0 screen.) A live value.
  */
-export const IS_LANDSCAPE_AT_LOAD = screen.width >= screen.height;
+export let isLandscape = false;
 
-/** The layout of this load. */
-export const panelLayout: PanelLayout = layoutFor(IS_LANDSCAPE_AT_LOAD);
+export const windowOrientation = createWindowOrientation(landscape => {
+  isLandscape = landscape;
+});
+/** Style sheets of the account pages that follow the window's orientation. */
+export const stylesByOrientation = windowOrientation.styles;
 
 /** Corner radii and fixed sizes of the kit. */
 export const CARD_RADIUS = 12;

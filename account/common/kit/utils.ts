@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 import { DIM_LAYER, WHITE } from './colors';
-import { IS_LANDSCAPE_AT_LOAD, SMALL_CARD_RADIUS } from './layout';
+import { SMALL_CARD_RADIUS } from './layout';
 
 export { isPurple } from './themes';
 
@@ -27,8 +27,8 @@ export function removeAllSpace(text: string): string {
   return text.replace(/\s/g, '');
 }
 
-/** The orientation at load; the panel does not follow later rotations. */
-export const isLandscape: boolean = IS_LANDSCAPE_AT_LOAD;
+/** The orientation of the window on show, fixed when it opened; the panel does not follow later rotations. */
+export { isLandscape } from './layout';
 
 export const isAndroid: boolean = Platform.OS === 'android';
 

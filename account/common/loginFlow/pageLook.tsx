@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ButtonWrapper } from '../kit/ButtonWrapper';
 import { ACCENT_PURPLE } from '../kit/colors';
-import { isLandscape } from '../kit/utils';
 import { Text } from '../text';
 
-/** Space between the card's edges and the content of the login pages. */
-export const PAGE_SIDE_INSET = isLandscape ? 44 : 24;
+/** Space between the card's edges and the content of the login pages, by the window's orientation. */
+export const pageSideInset = (landscape: boolean) => (landscape ? 44 : 24);
 
 /** Titles, the grey line under them and the text links of the phone login pages. */
 export const PAGE_TITLE_COLOR = '#1D2129';

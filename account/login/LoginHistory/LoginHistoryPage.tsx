@@ -19,7 +19,7 @@ import {
   findPhoneLoginTarget,
   handleLoginResult,
   useIsMounted,
-  PAGE_SIDE_INSET,
+  pageSideInset,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
@@ -28,6 +28,7 @@ import type { LoginScreenProps } from '../navigation';
 import { AccountSummary, accountSummaryText } from './AccountSummary';
 import { accountName } from './historyAccount';
 import { historyPictures } from './historyPictures';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const ENTER_GAME_TEXT = '进入游戏';
 export const ADD_ACCOUNT_TEXT = '添加新账号';
@@ -286,10 +287,10 @@ export function LoginHistoryPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   content: {
     flex: 1,
-    paddingHorizontal: PAGE_SIDE_INSET,
+    paddingHorizontal: pageSideInset(isLandscape),
     paddingTop: 8,
     paddingBottom: 12,
   },
@@ -319,4 +320,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   addRowText: { marginLeft: 20, fontSize: 14, lineHeight: 20 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AccountService } from '../../common/AccountService';
 import {
   LOGIN_TYPE_HOME,
@@ -29,13 +29,14 @@ import {
   useIsMounted,
   useProtocolDialog,
   useTapGuard,
-  PAGE_SIDE_INSET,
+  pageSideInset,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
 import type { LoginScreenProps } from '../navigation';
 import { NumberField } from './NumberField';
 import { phoneEntrySession } from './phoneEntrySession';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const NEXT_TEXT = '下一步';
 export const WRONG_NUMBER_TOAST = '请输入正确的手机号码';
@@ -194,13 +195,13 @@ export function LoginMainPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   content: {
     flex: 1,
-    paddingHorizontal: PAGE_SIDE_INSET,
+    paddingHorizontal: pageSideInset(isLandscape),
     paddingTop: 12,
   },
   next: { marginTop: 20 },
   consent: { marginTop: 12 },
   bar: { marginTop: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AccountLogger } from '../../common/AccountLogger';
 import { AccountService } from '../../common/AccountService';
 import {
@@ -22,13 +22,14 @@ import {
   pageTextStyles,
   useIsMounted,
   useTapGuard,
-  PAGE_SIDE_INSET,
+  pageSideInset,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
 import { Text } from '../../common/text';
 import type { LoginScreenProps } from '../navigation';
 import { passwordLoginSession } from './passwordLoginSession';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const PASSWORD_LOGIN_TITLE = '密码登录';
 export const PASSWORD_PLACEHOLDER = '输入登录密码';
@@ -155,10 +156,10 @@ export function LoginPasswordPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   content: {
     flex: 1,
-    paddingHorizontal: PAGE_SIDE_INSET,
+    paddingHorizontal: pageSideInset(isLandscape),
     paddingTop: 44,
   },
   field: { marginTop: 16 },
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-});
+}));

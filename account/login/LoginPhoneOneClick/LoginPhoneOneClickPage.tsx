@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AccountService } from '../../common/AccountService';
 import {
   G_ERROR_IS_BEING_CANCEL,
@@ -34,12 +34,13 @@ import {
   useLoginInFlight,
   useProtocolDialog,
   useTapGuard,
-  PAGE_SIDE_INSET,
+  pageSideInset,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { PageStack } from '../../common/PageStack';
 import { Text } from '../../common/text';
 import type { LoginScreenProps } from '../navigation';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const ONE_CLICK_TEXT = '一键登录';
 export const MORE_LOGIN_WAYS_TEXT = '更多登录方式';
@@ -235,10 +236,10 @@ export function LoginPhoneOneClickPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   content: {
     flex: 1,
-    paddingHorizontal: PAGE_SIDE_INSET,
+    paddingHorizontal: pageSideInset(isLandscape),
     paddingTop: 4,
   },
   carrier: {
@@ -260,4 +261,4 @@ const styles = StyleSheet.create({
   bar: { marginTop: 8 },
   more: { marginTop: 10, alignSelf: 'center', paddingVertical: 4 },
   moreText: { fontSize: 14, lineHeight: 20, color: ACCENT_PURPLE },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AccountLogger } from '../../common/AccountLogger';
 import { AccountService } from '../../common/AccountService';
 import {
@@ -20,12 +20,13 @@ import {
   useCodeSender,
   useIsMounted,
   useTapGuard,
-  PAGE_SIDE_INSET,
+  pageSideInset,
 } from '../../common/loginFlow';
 import { PageStack } from '../../common/PageStack';
 import { Text } from '../../common/text';
 import type { LoginScreenProps } from '../navigation';
 import { RESET_CODE_LENGTH, ResetCodeRow } from './ResetCodeRow';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const RESET_TITLE = '设置登录密码';
 export const NEW_PASSWORD_PLACEHOLDER = '输入新密码';
@@ -159,13 +160,13 @@ export function LoginResetPasswordPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   content: {
     flex: 1,
-    paddingHorizontal: PAGE_SIDE_INSET,
+    paddingHorizontal: pageSideInset(isLandscape),
     paddingTop: 44,
   },
   code: { marginTop: 8 },
   hint: { marginTop: 8, fontSize: HINT_SIZE, color: HINT_COLOR },
   confirm: { marginTop: 16 },
-});
+}));

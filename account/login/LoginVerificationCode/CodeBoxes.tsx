@@ -1,12 +1,12 @@
 import React, { forwardRef, memo, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../common/text';
-import { isLandscape } from '../../common/kit/utils';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const CODE_LENGTH = 4;
 export const CODE_FIELD_LABEL = '验证码';
 
-const BOX_WIDTH = isLandscape ? 73 : 56;
+const boxWidth = (landscape: boolean) => (landscape ? 73 : 56);
 const BOX_HEIGHT = 56;
 const BOX_RADIUS = 6;
 const BOX_BACKGROUND = '#F7F8FA';
@@ -65,14 +65,14 @@ export const CodeBoxes = memo(
   }),
 );
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     height: BOX_HEIGHT,
   },
   box: {
-    width: BOX_WIDTH,
+    width: boxWidth(isLandscape),
     height: BOX_HEIGHT,
     borderRadius: BOX_RADIUS,
     backgroundColor: BOX_BACKGROUND,
@@ -85,4 +85,4 @@ const styles = StyleSheet.create({
     color: INVISIBLE_TEXT,
     backgroundColor: 'transparent',
   },
-});
+}));

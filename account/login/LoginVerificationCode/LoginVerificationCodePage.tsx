@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { blurTextInput, focusTextInput } from '../../../host/library';
 import { AccountLogger } from '../../common/AccountLogger';
 import { AccountService } from '../../common/AccountService';
@@ -14,7 +14,7 @@ import {
   type DialogModalHandle,
   type ToastModalHandle,
 } from '../../common/kit';
-import { isLandscape, isNumber } from '../../common/kit/utils';
+import { isNumber } from '../../common/kit/utils';
 import {
   PAGE_GREY_TEXT,
   PageLink,
@@ -29,6 +29,7 @@ import { Text } from '../../common/text';
 import type { LoginScreenProps } from '../navigation';
 import { CODE_LENGTH, CodeBoxes, type CodeInput } from './CodeBoxes';
 import { codeLoginSession } from './codeLoginSession';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const CODE_LOGIN_TITLE = '验证码登录';
 export const CODE_SENT_PREFIX = '验证码已发送至 +86 ';
@@ -36,7 +37,7 @@ export const PASSWORD_LOGIN_TEXT = '密码登录';
 export const RESEND_TEXT = '重新获取';
 export const RESEND_WAIT_SUFFIX = '秒后重新获取';
 
-const SIDE_INSET = isLandscape ? 30 : 24;
+const codeSideInset = (landscape: boolean) => (landscape ? 30 : 24);
 
 function isPad(): boolean {
   return (
@@ -238,10 +239,10 @@ export function LoginVerificationCodePage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   content: {
     flex: 1,
-    paddingHorizontal: SIDE_INSET,
+    paddingHorizontal: codeSideInset(isLandscape),
     paddingTop: 44,
   },
   boxes: { marginTop: 28 },
@@ -252,4 +253,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   waiting: { color: PAGE_GREY_TEXT },
-});
+}));

@@ -5,7 +5,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { AccountLogger } from '../../common/AccountLogger';
 import {
   LOGIN_TYPE_VEVU_ONE_CLICK,
@@ -34,12 +34,13 @@ import {
   useLoginInFlight,
   useProtocolDialog,
   useTapGuard,
-  PAGE_SIDE_INSET,
+  pageSideInset,
 } from '../../common/loginFlow';
 import { LoginEvents } from '../../common/LoginEvents';
 import { getImageSource } from '../../common/loginWays';
 import { PageStack } from '../../common/PageStack';
 import type { LoginScreenProps } from '../navigation';
+import { stylesByOrientation } from '../../common/kit/layout';
 
 export const VEVU_ONE_CLICK_TEXT = 'Vevu一键登录';
 const VEVU_ICON_SIZE = 56;
@@ -180,10 +181,10 @@ export function LoginVevuOneClickPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   content: {
     flex: 1,
-    paddingHorizontal: PAGE_SIDE_INSET,
+    paddingHorizontal: pageSideInset(isLandscape),
   },
   icon: {
     width: VEVU_ICON_SIZE,
@@ -193,4 +194,4 @@ const styles = StyleSheet.create({
   login: { marginTop: 12 },
   consent: { marginTop: 10 },
   bar: { marginTop: 10 },
-});
+}));

@@ -446,6 +446,6 @@ test('unknown user types keep their place with the more icon; entries of other k
     'authLogin',
     { userType: '99', loginType: 'home', loginWayPosition: 'expose' },
   ]);
-  expect(closedWindows()).toEqual([undefined]);
+  expect(closedWindows()).toEqual([null]);
   await expectNothingLeft(view.unmount);
 });

@@ -1,8 +1,10 @@
 import { host } from '../../simulated/jest/testHost';
 import { HostEventModule, invokeNative } from '../../native';
+import { HostWindowManager, HttpRequest } from '../../library';
 import { settle } from '../../../account/login/__tests__/panel';
 import { ContractRecorder } from '../testing/contractRecorder';
 import { driveEverything } from '../testing/drives';
+import { nativeTypeMismatches, specSources } from '../testing/nativeTypes';
 
 const START = new Date('2026-03-01T08:00:00Z').getTime();
 
@@ -16,11 +18,32 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('what the modules send the host holds to the contract, field for field', async () => {
+test('what the modules send the host holds to the contract, field for field, and the generated iOS interface takes it', async () => {
   await driveEverything(recorder);
   expect(recorder.problems).toEqual([]);
   expect(recorder.neverSent()).toEqual([]);
+  expect(nativeTypeMismatches(recorder.sentTypes(), 'ios')).toEqual([]);
 });
+
+test.each(['android', 'ios'] as const)(
+  'a spec that declares a record where the modules send a text fails on %s, naming the method and parameter',
+  async platform => {
+    await HostWindowManager.closeHostWindow(7);
+    const sources = new Map(specSources());
+    const planted = (sources.get('DEZWindowManagerModule') ?? '').replace(
+      'closeHostWindow(windowId: string | null)',
+      'closeHostWindow(windowId: CodegenTypes.UnsafeMixed)',
+    );
+    sources.set('DEZWindowManagerModule', planted);
+    expect(
+      nativeTypeMismatches(recorder.sentTypes(), platform, sources),
+    ).toEqual([
+      platform === 'android'
+        ? 'DEZWindowManagerModule.closeHostWindow(windowId): the android interface takes ReadableMap windowId, the modules send string'
+        : 'DEZWindowManagerModule.closeHostWindow(windowId): the ios interface takes NSDictionary * windowId, the modules send string',
+    ]);
+  },
+);
 
 describe('the recorder catches a record that drifts from the schema', () => {
   const loginShow = {
@@ -51,6 +74,35 @@ describe('the recorder catches a record that drifts from the schema', () => {
     await settle();
     expect(recorder.problems).toEqual([
       `HostEventModule.trackEvent:mgame_login_show: ${problem}`,
+    ]);
+  });
+
+  test.each([NaN, Infinity])(
+    'a time limit of %s (which JSON would carry as null)',
+    async limit => {
+      host.useHttp(() => ({ code: 0 }));
+      await HttpRequest.sendRequestWithTimeout(
+        'https://game.example.com/list',
+        'get',
+        {},
+        {},
+        1,
+        {
+          normal_timeout: limit,
+        },
+      );
+      expect(recorder.problems).toContain(
+        `HostScriptLibraryModule.sendRequestWithTimeout: sends a number that is not finite at argument 6.normal_timeout (${limit})`,
+      );
+    },
+  );
+
+  test('an event whose payload lacks a field the pages read, and a launch record of the wrong type', () => {
+    host.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    recorder.launched('dynamic_vora_account', { windowId: { id: 7 } });
+    expect(recorder.problems).toEqual([
+      'event keyboardDidShow: endCoordinates: missing field "screenY"',
+      'launch dynamic_vora_account: windowId: Instance type "object" is invalid. Expected "string", "number", "null".',
     ]);
   });
 

@@ -4,6 +4,7 @@
 import { host } from '../../simulated/jest/testHost';
 import { ContractRecorder } from '../testing/contractRecorder';
 import { driveEverything } from '../testing/drives';
+import { nativeTypeMismatches } from '../testing/nativeTypes';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z').getTime() });
@@ -12,10 +13,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test("on Android too, every call goes to the platform's module and holds to the contract", async () => {
+test("on Android too, every call goes to the platform's module, holds to the contract, and the generated Android interface takes it", async () => {
   const recorder = new ContractRecorder(host);
   await driveEverything(recorder);
   recorder.stop();
   expect(recorder.problems).toEqual([]);
   expect(recorder.neverSent()).toEqual([]);
+  expect(nativeTypeMismatches(recorder.sentTypes(), 'android')).toEqual([]);
 });

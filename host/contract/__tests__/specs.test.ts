@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
-import { MODULES } from '../surfaces';
+import { EVENTS, MODULES } from '../surfaces';
 import { SCHEMA_FILES, schemaFileText } from '../schemas';
 
 const SPEC_DIR = path.join(__dirname, '..', 'specs');
@@ -40,6 +40,21 @@ describe('the codegen specs of the host modules', () => {
     ).toEqual(
       Object.fromEntries(MODULES.map(m => [m.name, [...m.methods].sort()])),
     );
+  });
+
+  test("every host event's emitting module takes the scripts' listeners", () => {
+    const emitters = EVENTS.filter(event => !event.byReactNative).map(
+      event => [event.name, event.emitter],
+    );
+    expect(emitters).toEqual([
+      ['HostApiRequest', 'HostScriptLibraryModule'],
+      ['notch_changed', 'DynamicUtilsModule'],
+    ]);
+    for (const [, emitter] of emitters) {
+      expect(parsed.find(p => p.moduleName === emitter)?.methods).toEqual(
+        expect.arrayContaining(['addListener', 'removeListeners']),
+      );
+    }
   });
 
   test.each(specFiles)('%s generates the Android and iOS interfaces', file => {

@@ -4,16 +4,15 @@ import { TurboModuleRegistry } from 'react-native';
 /** The host's windows of the modules. Both methods touch UI: do the work on the main thread. */
 export interface Spec extends TurboModule {
   /**
-   * Closes the window opened with this launch property `windowId` (text or
-   * number, passed back unchanged; null when the window had none). Resolve
-   * once the close is scheduled; an unknown or already closed id resolves too.
+   * Closes the window opened with this launch property `windowId`, always as
+   * text (a number id arrives as its decimal text: 7 as "7"); null when the
+   * window was opened without one. Resolve once the close is scheduled; an
+   * unknown or already closed id resolves too.
    */
-  closeHostWindow(
-    windowId: CodegenTypes.UnsafeMixed,
-  ): Promise<CodegenTypes.UnsafeMixed>;
+  closeHostWindow(windowId: string | null): Promise<CodegenTypes.UnsafeMixed>;
   /** Android user center: tells the host's own native page of this window to close (message "close", `{}`, ""). */
   sendMessageToNativePage(
-    windowId: CodegenTypes.UnsafeMixed,
+    windowId: string | null,
     message: string,
     params: CodegenTypes.UnsafeObject,
     extra: string,

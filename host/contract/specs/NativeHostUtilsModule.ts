@@ -7,7 +7,7 @@ export interface Spec extends TurboModule {
   openWebView(request: {
     url: string;
     title: string;
-    orientation: CodegenTypes.UnsafeMixed;
+    orientation: CodegenTypes.Double;
   }): Promise<CodegenTypes.UnsafeMixed>;
 }
 

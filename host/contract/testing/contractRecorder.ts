@@ -2,11 +2,13 @@ import type { HostCall, SimulatedHost } from '../../simulated';
 import { SCHEMA_DOCUMENTS, hasSchema } from '../schemas';
 import {
   BRIDGE_OPERATIONS,
+  EVENTS,
   METHODS,
   MODULES,
   type HostPlatform,
 } from '../surfaces';
 import { asBridged, contractProblems, type SchemaRef } from '../validate';
+import { jsTypeOf, type JsType, type SentTypes } from './nativeTypes';
 
 /** Which module family's analytics vocabulary a trackEvent belongs to. */
 export type AnalyticsFamily = 'account' | 'compliance';
@@ -27,7 +29,8 @@ export class ContractRecorder {
     string,
     { schema: SchemaRef; keys: Set<string> }
   >();
-  private readonly apiOfCallback = new Map<unknown, string>();
+  private readonly apiOfCallback = new Map<string, string>();
+  private readonly argTypes = new Map<string, Set<JsType>[]>();
   family: AnalyticsFamily = 'account';
   /** Stops recording. */
   readonly stop: () => void;
@@ -36,7 +39,36 @@ export class ContractRecorder {
 
   constructor(host: SimulatedHost) {
     this.platform = host.platform;
-    this.stop = host.onCall(call => this.record(call));
+    const stopCalls = host.onCall(call => this.record(call));
+    const stopEvents = host.onEmit((name, payload) =>
+      this.checkEvent(name, payload),
+    );
+    this.stop = () => {
+      stopCalls();
+      stopEvents();
+    };
+  }
+
+  /** The launch properties a window opened with, against its module's schema. */
+  launched(moduleName: string, props: Record<string, unknown>): void {
+    for (const problem of contractProblems(
+      { file: 'launch', name: moduleName },
+      props,
+    )) {
+      this.problems.push(`launch ${moduleName}: ${problem}`);
+    }
+  }
+
+  /** An event the host emits: the payload the pages read, against its schema. */
+  private checkEvent(name: string, payload: unknown): void {
+    const surface = EVENTS.find(event => event.name === name);
+    if (!surface) {
+      this.problems.push(`event ${name}: not in the contract`);
+      return;
+    }
+    for (const problem of contractProblems(surface.payload, payload)) {
+      this.problems.push(`event ${name}: ${problem}`);
+    }
   }
 
   /** The schemas some record was checked against, as "file#name". */
@@ -46,7 +78,21 @@ export class ContractRecorder {
 
   /** The host API a request was for, so that its answer is checked as that API's answer. */
   expectAnswer(callbackId: unknown, api: string): void {
-    this.apiOfCallback.set(callbackId, api);
+    this.apiOfCallback.set(String(callbackId), api);
+  }
+
+  /** The JS types each argument of each contract method was sent with, keyed "Module.method". */
+  sentTypes(): SentTypes {
+    return this.argTypes;
+  }
+
+  private noteTypes(call: HostCall): void {
+    const key = `${call.module}.${call.method}`;
+    const types = this.argTypes.get(key) ?? [];
+    call.args.forEach((arg, at) => {
+      (types[at] ??= new Set<JsType>()).add(jsTypeOf(arg));
+    });
+    this.argTypes.set(key, types);
   }
 
   /** Fields a schema declares that no recorded record carried. */
@@ -83,6 +129,17 @@ export class ContractRecorder {
 
   private record(call: HostCall): void {
     const where = `${call.module}.${call.method}`;
+    if (MODULES.some(m => m.name === call.module)) {
+      this.noteTypes(call);
+    }
+    // JSON would turn NaN and Infinity into null and hide them; no native type takes them.
+    call.args.forEach((arg, at) => {
+      for (const place of nonFiniteNumbers(arg, `argument ${at + 1}`)) {
+        this.problems.push(
+          `${where}: sends a number that is not finite at ${place}`,
+        );
+      }
+    });
     if (call.method === 'call' && BRIDGE_MODULES.has(call.module)) {
       const [operation, params] = call.args;
       const surface = BRIDGE_OPERATIONS.find(op => op.operation === operation);
@@ -128,7 +185,7 @@ export class ContractRecorder {
     }
     if (where === 'HostScriptLibraryModule.callApiCallback') {
       const [, callbackId, answer] = call.args;
-      const api = this.apiOfCallback.get(callbackId);
+      const api = this.apiOfCallback.get(String(callbackId));
       if (!api) {
         this.problems.push(
           `${where}: answer for an unknown request ${String(callbackId)}`,
@@ -142,6 +199,19 @@ export class ContractRecorder {
       );
     }
   }
+}
+
+/** Where NaN, Infinity or -Infinity sits inside a value, as "argument 6.normal_timeout (NaN)". */
+function nonFiniteNumbers(value: unknown, at: string, depth = 0): string[] {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? [] : [`${at} (${String(value)})`];
+  }
+  if (value === null || typeof value !== 'object' || depth > 16) {
+    return [];
+  }
+  return Object.entries(value).flatMap(([key, inner]) =>
+    nonFiniteNumbers(inner, `${at}.${key}`, depth + 1),
+  );
 }
 
 function declaredFields(schema: SchemaRef): string[] {

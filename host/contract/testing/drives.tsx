@@ -54,7 +54,15 @@ async function driveAccount(recorder: ContractRecorder) {
   host
     .on('DynamicUtilsModule', 'fetchCloudValue')
     .resolve('https://example.com/a');
-  const view = openPanel({ loginId: 'login-7', loginSort: [2, 1] });
+  const launch = {
+    operationType: 'login',
+    windowId: 7,
+    loginId: 'login-7',
+    loginSort: [2, 1],
+    canBeClosed: true,
+  };
+  recorder.launched('dynamic_vora_account', launch);
+  const view = openPanel(launch);
   await settle();
   const phoneInput = await screen.findByTestId('phone-input');
   fireEvent.changeText(phoneInput, PHONE);
@@ -120,13 +128,24 @@ async function driveCompliance(recorder: ContractRecorder) {
   host
     .on('DynamicUtilsModule', 'fetchNavigationBarHeight')
     .resolve({ height: 48 });
-  const window = openWindow({
+  const launch = {
     operationType: 'verify',
     verify_status: '1',
     windowId: 'w-2',
     login_id: 'login-7',
-  });
+  };
+  recorder.launched('dynamic_vora_compliance_realname', launch);
+  const window = openWindow(launch);
   await advance();
+  // The events the pages read, with only the fields they read.
+  host.emit('notch_changed', {
+    notchRects: [{ left: 0, top: 0, right: 90, bottom: 30 }],
+    rotation: 0,
+  });
+  fireEvent(screen.getByTestId('self-real-name-name'), 'focus');
+  host.keyboard.show(300);
+  host.keyboard.hide();
+  await advance(300);
   fillSelfForm('张三丰', idNumberBornOn('19900101'));
   fireEvent.press(screen.getByTestId('self-real-name-next'));
   await advance(2000);
@@ -300,6 +319,12 @@ async function driveHostApis(recorder: ContractRecorder) {
     recorder.expectAnswer(callbackId, api);
     answers.push(answered);
   }
+  // A list request without a time limit: the limits record goes out empty.
+  const untimed = host.requestHostApi('getServerList', {
+    data: { url: 'https://game.example.com/list', params: { zone: '3' } },
+  });
+  recorder.expectAnswer(untimed.callbackId, 'getServerList');
+  answers.push(untimed.answered);
   await advance();
   await Promise.all(answers);
 }

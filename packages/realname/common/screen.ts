@@ -1,6 +1,14 @@
-import { Dimensions } from 'react-native';
+import { createWindowOrientation } from '../../../host/frame/windowOrientation';
 
-const { width, height } = Dimensions.get('window');
+/**
+ * Screen width at least its height, in the window on show: read when the
+ * window opens and kept for its life (not when the module loads, which may
+ * be before any window exists). A live value: each window fixes it.
+ */
+export let isLandscape = false;
 
-/** Screen width at least its height; decided once, when the module loads. */
-export const isLandscape: boolean = width >= height;
+export const windowOrientation = createWindowOrientation(landscape => {
+  isLandscape = landscape;
+});
+/** Style sheets of the compliance pages that follow the window's orientation. */
+export const stylesByOrientation = windowOrientation.styles;

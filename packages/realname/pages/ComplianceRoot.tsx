@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { asLaunchProps, type LaunchProps } from '../../../host/frame';
 import { createLogger } from '../../../host/log';
 import { initialProps } from '../common/initialProps';
+import { windowOrientation } from '../common/screen';
 import { VerifyController } from './controller/VerifyController';
 import { VerifyV2Controller } from './controller/VerifyV2Controller';
 
@@ -14,6 +15,7 @@ const OPERATION_VERIFY_V2 = 'verify_v2';
 /** The compliance window: the back button never leaves it; the flow follows `operationType`. */
 export function ComplianceRoot(props: LaunchProps) {
   initialProps.set(props);
+  windowOrientation.useFixedForWindow();
   const launch = asLaunchProps(props);
 
   useEffect(() => {

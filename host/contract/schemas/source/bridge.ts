@@ -40,7 +40,10 @@ const historyAccount = answered(
     user_type: textOrNumber,
     mobile: text,
     nickname: text,
-    login_time: number,
+    login_time: {
+      ...textOrNumber,
+      description: 'seconds since the epoch, a number or its decimal text',
+    },
   },
   ['user_id'],
 );
@@ -106,7 +109,10 @@ export const bridgeDefs: Record<string, JsonSchema> = {
       result: boolean,
       netTypeTitle: text,
       securityPhone: text,
-      abMoreLoginTypeShow: number,
+      abMoreLoginTypeShow: {
+        ...textOrNumber,
+        description: 'experiment value, a number or its decimal text',
+      },
     },
     ['result'],
   ),
@@ -172,12 +178,16 @@ export const bridgeDefs: Record<string, JsonSchema> = {
 
   'realNameHandleResult.params': sent({ code: oneOf('0', '1') }),
   'realNameHandleResult.answer': anything,
-  'faceIdentify.params': sent({
-    ticket: text,
-    identity_name: text,
-    identity_code: text,
-    youth_cert_scene: oneOf('0', '1', '2'),
-  }),
+  // The first three come from the working record and are left out when it lacks them.
+  'faceIdentify.params': sent(
+    {
+      ticket: text,
+      identity_name: text,
+      identity_code: text,
+      youth_cert_scene: oneOf('0', '1', '2'),
+    },
+    ['ticket', 'identity_name', 'identity_code'],
+  ),
   'faceIdentify.answer': answered(result, ['errorGCode']),
 
   'shareText.params': sharePayload(['title', ...WEIBO]),

@@ -13,11 +13,12 @@ const notchRect = answered(
   ['left', 'top', 'right', 'bottom'],
 );
 
+/** React Native's keyboard record; the pages read the keyboard's top on screen, `endCoordinates.screenY`. */
 const keyboardEvent = answered(
   {
     endCoordinates: answered(
       { height: number, screenY: number, screenX: number, width: number },
-      ['height'],
+      ['screenY'],
     ),
     duration: number,
     easing: text,
@@ -31,14 +32,24 @@ export const eventDefs: Record<string, JsonSchema> = {
     {
       api: text,
       request: { type: 'object' },
-      callbackId: textOrNumber,
+      callbackId: {
+        ...textOrNumber,
+        description:
+          'delivered as text or number; the answer carries it as text (7 as "7")',
+      },
     },
     ['api', 'request', 'callbackId'],
   ),
   'notch_changed.payload': answered(
     {
-      hasNotch: boolean,
-      hasShowInNotch: boolean,
+      hasNotch: {
+        ...boolean,
+        description: 'may be sent; the scripts do not read it',
+      },
+      hasShowInNotch: {
+        ...boolean,
+        description: 'may be sent; the scripts do not read it',
+      },
       notchRects: {
         ...listOf(notchRect),
         description:
@@ -49,12 +60,12 @@ export const eventDefs: Record<string, JsonSchema> = {
         description: 'Surface rotation: 0, 1 = 90°, 2 = 180°, 3 = 270°',
       },
     },
-    ['hasNotch', 'hasShowInNotch', 'notchRects', 'rotation'],
+    ['notchRects', 'rotation'],
   ),
-  'keyboardWillShow.payload': keyboardEvent,
   'keyboardDidShow.payload': keyboardEvent,
-  'keyboardWillHide.payload': keyboardEvent,
-  'keyboardDidHide.payload': keyboardEvent,
+  'keyboardDidHide.payload': answered({
+    endCoordinates: answered({ height: number, screenY: number }),
+  }),
   'hardwareBackPress.payload': {
     description: 'React Native emits it without a payload',
   },

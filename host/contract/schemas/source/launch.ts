@@ -20,8 +20,8 @@ const numberOrDecimal: JsonSchema = {
 
 const hostWindowId: JsonSchema = {
   description:
-    'the host window identifier, passed back unchanged to closeHostWindow',
-  type: ['string', 'number'],
+    'the host window identifier; closeHostWindow gets it as text (7 as "7"). Absent or null: the window has no id, and the close names null',
+  type: ['string', 'number', 'null'],
 };
 
 /** Launch properties per module (`<module>`): every field optional, unknown fields allowed. */
@@ -36,7 +36,7 @@ export const launchDefs: Record<string, JsonSchema> = {
     canAutoLogin: flag,
     canBeClosed: {
       description:
-        'false (exactly) hides and disables the close button; the hardware back button on the first page closes the panel only when this is truthy',
+        'given and off (false, 0, "") hides and disables the close button; absent or null shows it; the hardware back button on the first page closes the panel only when this is on',
     },
     vevuOneClickLoginExperiment: {
       ...numberOrDecimal,

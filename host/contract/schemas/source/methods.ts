@@ -14,8 +14,8 @@ import {
 
 export const windowId: JsonSchema = {
   description:
-    'The launch property windowId, passed back unchanged (null when the window was opened without one)',
-  type: ['string', 'number', 'null'],
+    'The launch property windowId as text (a number id as its decimal text: 7 as "7"); null when the window was opened without one',
+  type: ['string', 'null'],
 };
 
 export const CLOUD_KEYS = [
@@ -27,20 +27,34 @@ export const CLOUD_KEYS = [
 
 const navigationQuery = sent({ key: constant('') });
 
-export const httpTimeouts = sent({
-  normal_timeout: number,
-  socket_read_timeout: number,
-  socket_write_timeout: number,
-  protect_timeout: number,
-});
+const LIMITS = [
+  'normal_timeout',
+  'socket_read_timeout',
+  'socket_write_timeout',
+  'protect_timeout',
+];
+/** Every limit may be left out (a game request without a usable timeout): the channel then uses its default. */
+export const httpTimeouts = sent(
+  Object.fromEntries(LIMITS.map(limit => [limit, number])),
+  LIMITS,
+);
 
 const httpArgs = [
   { ...text, description: 'absolute http(s) address' },
   oneOf('get', 'post'),
   { type: 'object', description: 'parameter record' },
   { type: ['object', 'null'], description: 'header record, or null' },
-  { enum: [0, 1, '1'], description: 'channel flag' },
+  {
+    enum: [0, 1],
+    description: 'channel flag: 0 the SDK server, 1 a game-side address',
+  },
 ];
+
+const listenerCount: JsonSchema = {
+  type: 'integer',
+  minimum: 1,
+  description: 'how many subscriptions ended',
+};
 
 /** A flat record of the host's common request parameters. */
 const commonParams: JsonSchema = {
@@ -95,7 +109,7 @@ export const methodDefs: Record<string, JsonSchema> = {
     sent({
       url: text,
       title: text,
-      orientation: { type: ['number', 'string'] },
+      orientation: { ...number, description: '0 follows the game' },
     }),
   ),
   'HostUtilsModule.openWebView.answer': anything,
@@ -111,7 +125,11 @@ export const methodDefs: Record<string, JsonSchema> = {
   'HostScriptLibraryModule.registerHostApi.answer': anything,
   'HostScriptLibraryModule.callApiCallback.args': args(
     oneOf('dynamic_vora_share', 'dynamic_vora_gameinfo'),
-    { type: ['string', 'number'], description: 'the callbackId as delivered' },
+    {
+      ...text,
+      description:
+        'the callbackId as delivered, as text (a number id as its decimal text)',
+    },
     { type: 'object' },
     constant('message'),
   ),
@@ -125,6 +143,14 @@ export const methodDefs: Record<string, JsonSchema> = {
   'HostScriptLibraryModule.sendRequestWithTimeout.answer': httpAnswer,
   'HostScriptLibraryModule.checkVersions.args': args(),
   'HostScriptLibraryModule.checkVersions.answer': anything,
+  'HostScriptLibraryModule.addListener.args': args(constant('HostApiRequest')),
+  'HostScriptLibraryModule.addListener.answer': anything,
+  'HostScriptLibraryModule.removeListeners.args': args(listenerCount),
+  'HostScriptLibraryModule.removeListeners.answer': anything,
+  'DynamicUtilsModule.addListener.args': args(constant('notch_changed')),
+  'DynamicUtilsModule.addListener.answer': anything,
+  'DynamicUtilsModule.removeListeners.args': args(listenerCount),
+  'DynamicUtilsModule.removeListeners.answer': anything,
   httpTimeouts,
   httpAnswerRecord: {
     type: 'object',

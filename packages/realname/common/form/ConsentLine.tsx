@@ -1,16 +1,16 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { commonStyles } from '../kit/commonStyles';
 import { CustomerServiceFooter } from '../kit/CustomerServiceFooter';
-import { isLandscape } from '../screen';
+import { stylesByOrientation } from '../screen';
 import { Text } from '../text';
 
 const checkedImage = require('./assets/checkbox_checked.png');
 const uncheckedImage = require('./assets/checkbox_unchecked.png');
 
 const CHECKBOX_SIZE = 12;
-const CHECKBOX_BOTTOM = isLandscape ? 26 : 44;
-const CHECKBOX_LEFT = isLandscape ? 30 : 72;
+const checkboxBottom = (isLandscape: boolean) => (isLandscape ? 26 : 44);
+const checkboxLeft = (isLandscape: boolean) => (isLandscape ? 30 : 72);
 /** Room for the checkbox before the consent text. */
 const CHECKBOX_GAP = 4;
 /** The in-flow row sits this far below the element before it. */
@@ -91,7 +91,7 @@ export function ConsentLine({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   // The checkbox is placed on its own; the text starts after it in both
   // orientations (in portrait the centred group then begins at the checkbox).
   consent: {
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   },
   checkbox: {
     position: 'absolute',
-    bottom: CHECKBOX_BOTTOM,
-    left: CHECKBOX_LEFT,
+    bottom: checkboxBottom(isLandscape),
+    left: checkboxLeft(isLandscape),
   },
   checkboxImage: { width: CHECKBOX_SIZE, height: CHECKBOX_SIZE },
   rowInFlow: {
@@ -114,4 +114,4 @@ const styles = StyleSheet.create({
   },
   consentInFlow: { flexDirection: 'row', alignItems: 'center' },
   checkboxInFlow: { marginRight: CHECKBOX_GAP },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '../text';
-import { isLandscape } from '../screen';
+import { stylesByOrientation } from '../screen';
 import { TOAST_BACKGROUND, TOAST_TEXT } from './palette';
 import { toastText } from './toastLines';
 
@@ -30,7 +30,7 @@ export function Toast({ text }: ToastProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesByOrientation(isLandscape => ({
   box: {
     backgroundColor: TOAST_BACKGROUND,
     borderRadius: 4,
@@ -43,4 +43,4 @@ const styles = StyleSheet.create({
     lineHeight: isLandscape ? 24 : 22,
     textAlign: 'center',
   },
-});
+}));

@@ -110,7 +110,8 @@ describe('root', () => {
       host
         .callsTo('DEZWindowManagerModule', 'closeHostWindow')
         .map(c => c.args),
-    ).toEqual([[[1]]]);
+      // An id of no usable type names no window: the host gets null.
+    ).toEqual([[null]]);
     await closeAndExpectClean(window);
   });
 

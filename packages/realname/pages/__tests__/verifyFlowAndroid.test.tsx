@@ -48,6 +48,6 @@ test('on Android, answers as JSON text: the adult "verify" run ends the same way
   await advance(2000);
   expect(
     host.callsTo('DEZWindowManagerModule', 'closeHostWindow').map(c => c.args),
-  ).toEqual([[9]]);
+  ).toEqual([['9']]);
   await closeAndExpectClean(window);
 });
