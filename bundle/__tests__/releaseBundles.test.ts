@@ -13,6 +13,7 @@ import { promisify } from 'util';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
+import { hermes98 } from './release/hermes98';
 import { runRelease, type Engine } from './release/runRelease';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
@@ -35,9 +36,11 @@ const read = (name: string) => {
   return found;
 };
 
-// One real build of the JS bundles serves every check below: how the bundles
-// split, which file Metro took for each package against Jest and the
-// simulator, and how the release code behaves in Node's engine and in Hermes.
+// One real build of the bundles, with the release options and their bytecode,
+// serves every check below: how the bundles split, which file Metro took for
+// each package against Jest and the simulator, and how the release code
+// behaves: its JS in Node's engine, its bytecode in the device's Hermes.
+const HERMES = hermes98();
 beforeAll(async () => {
   out = mkdtempSync(path.join(tmpdir(), 'vora-bundles-'));
   await promisify(execFile)(
@@ -45,7 +48,6 @@ beforeAll(async () => {
     [
       'bundle/build.mjs',
       `--platform=${PLATFORMS.join(',')}`,
-      '--no-hermes',
       '--no-whole',
       '--no-verify',
       `--out=${out}`,
@@ -158,7 +160,12 @@ describe('common and business bundles', () => {
     const manifest = JSON.parse(
       readFileSync(path.join(dir, `${name}.${platform}.manifest.json`), 'utf8'),
     );
-    for (const record of [manifest.files.bundle, manifest.common.bundle]) {
+    for (const record of [
+      manifest.files.bundle,
+      manifest.files.bytecode,
+      manifest.common.bundle,
+      manifest.common.bytecode,
+    ]) {
       expect(record).toEqual(
         expect.objectContaining({
           sha256: sha256(path.join(dir, record.name)),
@@ -168,6 +175,7 @@ describe('common and business bundles', () => {
     }
     expect(manifest.files.bundle.name).toBe(`${name}.${platform}.bundle`);
     expect(manifest.common.bundle.name).toBe(`common.${platform}.bundle`);
+    expect(manifest.files.bytecode.name).toBe(`${name}.${platform}.bundle.hbc`);
   });
 
   test('the common bundle runs the common framework module under its path id', () => {
@@ -261,11 +269,28 @@ const IDENTITY = [
   [idNumber('20990101'), false],
 ] as const;
 
-describe.each<Engine>(['node', 'hermes'])('release code in %s', engine => {
+const ENGINES: [string, Engine, string][] = [
+  ['Node vm (JS)', { name: 'node' }, '.bundle'],
+];
+if (HERMES.ready) {
+  ENGINES.push([
+    'Hermes 98 (bytecode)',
+    { name: 'hermes98', path: HERMES.path },
+    '.bundle.hbc',
+  ]);
+} else {
+  // Past the suite's console capture, so that a local run shows it; CI never
+  // gets here (hermes98 throws).
+  process.stderr.write(
+    `\nRelease bytecode run and engine syntax probe skipped: ${HERMES.reason}\n`,
+  );
+}
+
+describe.each(ENGINES)('release code in %s', (_label, engine, suffix) => {
   let seen: Record<string, unknown>;
   beforeAll(async () => {
     const files = ['common', ...MODULES.map(([module]) => module)].map(name =>
-      path.join(out, 'android', `${name}.android.bundle`),
+      path.join(out, 'android', `${name}.android${suffix}`),
     );
     seen = (await runRelease(engine, files, {
       compliance: moduleIdFor('packages/realname/index.ts'),

@@ -10,6 +10,7 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
+import engineSyntax from './engineSyntax.js';
 
 const toPosix = file => file.split(path.sep).join('/');
 
@@ -101,20 +102,11 @@ async function bundleOneScope({
     format: 'cjs',
     platform: 'neutral',
     ...metroResolution(resolver, platform),
-    // For the engines, what both Hermes engines parse, less what Babel
-    // lowers after (classes, block scoping, named groups): class fields and
-    // private members, logical assignment, async functions (the older Hermes
-    // has no async arrows) and async generators come out lowered, onto
-    // generators. The floor keeps the newest syntax.
+    // For the engine, the newest syntax less what the device's Hermes lacks
+    // and esbuild lowers (async generators, onto generators); the binding per
+    // loop turn is Babel's step after. The floor keeps the newest syntax.
     ...(forEngines
-      ? {
-          target: 'es2020',
-          supported: {
-            'async-await': false,
-            'async-generator': false,
-            'for-await': false,
-          },
-        }
+      ? { target: 'esnext', supported: engineSyntax.esbuildSupported() }
       : {}),
     jsx: 'automatic',
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },

@@ -1,9 +1,8 @@
-import { execFile } from 'child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
-import { promisify } from 'util';
 import vm from 'vm';
+import { runInHermes98 } from './hermes98';
 
 const STAND_IN = path.join(__dirname, 'nativeStandIn.js');
 const SCENARIO = path.join(__dirname, 'scenario.js');
@@ -11,27 +10,8 @@ const SCENARIO = path.join(__dirname, 'scenario.js');
 /** The bundles in load order: the common bundle first, as the host loads them. */
 export type BundleFiles = readonly string[];
 
-export type Engine = 'node' | 'hermes';
-
-function hermesShell(): string {
-  const folders: Partial<Record<NodeJS.Platform, string>> = {
-    linux: 'linux64-bin',
-    darwin: 'osx-bin',
-    win32: 'win64-bin',
-  };
-  const folder = folders[process.platform];
-  if (!folder) {
-    throw new Error(`no Hermes shell for ${process.platform}`);
-  }
-  const packageDir = path.dirname(
-    require.resolve('hermes-engine-cli/package.json'),
-  );
-  return path.join(
-    packageDir,
-    folder,
-    process.platform === 'win32' ? 'hermes.exe' : 'hermes',
-  );
-}
+/** Node's vm runs the JS bundles; the Hermes of bytecode 98 runs the .hbc files. */
+export type Engine = { name: 'node' } | { name: 'hermes98'; path: string };
 
 function inNode(files: BundleFiles, scenario: unknown): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -52,30 +32,31 @@ function inNode(files: BundleFiles, scenario: unknown): Promise<unknown> {
   });
 }
 
-async function inHermes(
+async function inHermes98(
+  hermes: string,
   files: BundleFiles,
   scenario: unknown,
 ): Promise<unknown> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vora-hermes-'));
   try {
-    const prelude = [
-      `var __scenario = ${JSON.stringify(scenario)};`,
-      'var __macrotask = (function (later) { return function (fn) { later(fn, 0); }; })(setTimeout);',
-      'var __report = function (line) { print("REPORT " + line); };',
-    ].join('\n');
-    const script = path.join(dir, 'release.js');
+    // The VM's own setTimeout queue gives the real turns; the stand-in then
+    // puts its virtual clock in place of it.
+    const prelude = path.join(dir, 'prelude.js');
     writeFileSync(
-      script,
+      prelude,
       [
-        prelude,
-        ...[STAND_IN, ...files, SCENARIO].map(f => readFileSync(f, 'utf8')),
-      ].join('\n;\n'),
+        `var __scenario = ${JSON.stringify(scenario)};`,
+        'var __macrotask = (function (later) { return function (fn) { later(fn, 0); }; })(setTimeout);',
+        'var __report = function (line) { print("REPORT " + line); };',
+      ].join('\n'),
     );
-    const { stdout } = await promisify(execFile)(
-      hermesShell(),
-      ['-Xmicrotask-queue', script],
-      { maxBuffer: 16 * 1024 * 1024 },
-    );
+    // Each file is evaluated on its own, as a host evaluates each bundle.
+    const stdout = await runInHermes98(hermes, [
+      prelude,
+      STAND_IN,
+      ...files,
+      SCENARIO,
+    ]);
     const line = stdout.split('\n').find(l => l.startsWith('REPORT '));
     if (!line) {
       throw new Error(`the Hermes run reported nothing:\n${stdout}`);
@@ -92,7 +73,7 @@ export function runRelease(
   files: BundleFiles,
   scenario: unknown,
 ): Promise<unknown> {
-  return engine === 'node'
+  return engine.name === 'node'
     ? inNode(files, scenario)
-    : inHermes(files, scenario);
+    : inHermes98(engine.path, files, scenario);
 }
