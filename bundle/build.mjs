@@ -41,6 +41,8 @@ import { writeFloor, writeMerged } from './lib/oneScope.mjs';
 import { compileBytecode } from './lib/hermes.mjs';
 import { readMetadata } from './lib/metadata.mjs';
 import { sizeReport } from './lib/report.mjs';
+import { writePictures } from './lib/pictures.mjs';
+import { checkManifest } from './lib/validateManifest.mjs';
 
 const require = createRequire(import.meta.url);
 const { MERGED_DIR } = require('./lib/mergedTransformer.js');
@@ -220,28 +222,35 @@ function defaultBundleOptions(server) {
   return defaults;
 }
 
-/** Builds one bundle with the given serialiser settings and writes it. */
+/**
+ * Builds one bundle with the given serialiser settings and writes it; with
+ * `pictures`, also the pictures it registers (the same module filter decides).
+ */
 async function writeBundle(server, options, bundle) {
-  const { name, entry, platform, folder, settings = {} } = bundle;
+  const { name, entry, platform, folder, settings = {}, pictures } = bundle;
   Object.assign(current, {
     processModuleFilter: () => true,
     runBeforeMain: null,
     ...settings,
   });
-  const { code } = await server.build({
+  const bundleOptions = {
     ...defaultBundleOptions(server),
     ...RELEASE,
     entryFile: entry,
     platform,
-  });
+  };
+  const { code } = await server.build(bundleOptions);
   mkdirSync(folder, { recursive: true });
+  const pictureRecords = pictures
+    ? writePictures(await server.getAssets(bundleOptions), platform, folder)
+    : undefined;
   const file = path.join(folder, `${name}.${platform}.bundle`);
   writeFileSync(file, code);
   // Compiled while Metro goes on with the next bundle.
   const bytecode = options.hermes
     ? compileBytecode(file, `${file}.hbc`).then(() => fileRecord(`${file}.hbc`))
     : Promise.resolve(null);
-  return { js: fileRecord(file), bytecode };
+  return { js: fileRecord(file), bytecode, pictures: pictureRecords };
 }
 
 const settle = async built => ({ ...built, bytecode: await built.bytecode });
@@ -257,6 +266,7 @@ async function buildCommon(server, platform, options) {
     entry: path.join(projectRoot, COMMON.entry),
     platform,
     folder: dir,
+    pictures: true,
     settings: {
       processModuleFilter: module => {
         paths.add(module.path);
@@ -323,6 +333,7 @@ async function buildPlatform(server, common, options) {
       entry: common.merged.get(module.name),
       platform,
       folder: dir,
+      pictures: true,
       settings: {
         processModuleFilter: candidate => !common.paths.has(candidate.path),
         runBeforeMain: [],
@@ -360,11 +371,21 @@ async function buildPlatform(server, common, options) {
       ...(await readMetadata(path.join(projectRoot, module.metadata))),
       platform,
       entry: module.entry,
-      files: { bundle: business.js, bytecode: business.bytecode },
-      common: { bundle: commonFiles.js, bytecode: commonFiles.bytecode },
+      files: {
+        bundle: business.js,
+        bytecode: business.bytecode,
+        pictures: business.pictures,
+      },
+      common: {
+        bundle: commonFiles.js,
+        bytecode: commonFiles.bytecode,
+        pictures: commonFiles.pictures,
+      },
     };
+    const manifestFile = `${module.name}.${platform}.manifest.json`;
+    checkManifest(manifest, manifestFile);
     writeFileSync(
-      path.join(dir, `${module.name}.${platform}.manifest.json`),
+      path.join(dir, manifestFile),
       `${JSON.stringify(manifest, null, 2)}\n`,
     );
     results.push({
@@ -444,7 +465,13 @@ function verifyInCopy(options) {
       );
     }
     const shipped = options.platforms
-      .map(platform => readdirSync(path.join(out, platform)).length)
+      .map(
+        platform =>
+          readdirSync(path.join(out, platform), {
+            recursive: true,
+            withFileTypes: true,
+          }).filter(entry => entry.isFile()).length,
+      )
       .reduce((a, b) => a + b, 0);
     console.log(
       `The same ${shipped} files, byte for byte, from a build in another folder (${((Date.now() - started) / 1000).toFixed(1)} s)`,

@@ -14,7 +14,7 @@ import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
 import { hermes98 } from './release/hermes98';
-import { runRelease, type Engine } from './release/runRelease';
+import { PICTURES, runRelease, type Engine } from './release/runRelease';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 const MODULES = [
@@ -25,6 +25,10 @@ const MODULES = [
 ] as const;
 const BUILD_TIMEOUT_MS = 240_000;
 const PLATFORMS = ['android', 'ios'] as const;
+// Every picture module is a record on React Native's asset registry.
+const ASSET_REGISTRY = moduleIdFor(
+  'node_modules/react-native/Libraries/Image/AssetRegistry.js',
+);
 
 let out = '';
 const bundles = new Map<string, BundleContents>();
@@ -63,6 +67,21 @@ beforeAll(async () => {
   }
 }, BUILD_TIMEOUT_MS);
 
+const sha256 = (file: string) =>
+  createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** Every file under a folder, as posix paths relative to it. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter(entry => entry.isFile())
+    .map(entry =>
+      path
+        .relative(dir, path.join(entry.parentPath, entry.name))
+        .split(path.sep)
+        .join('/'),
+    );
+}
+
 afterAll(() => {
   if (out) {
     rmSync(out, { recursive: true, force: true });
@@ -76,7 +95,7 @@ describe('common and business bundles', () => {
     '%s: no shipped file carries a build folder',
     platform => {
       const dir = path.join(out, platform);
-      const carrying = readdirSync(dir).filter(name => {
+      const carrying = filesUnder(dir).filter(name => {
         const text = readFileSync(path.join(dir, name), 'utf8');
         return text.includes(projectRoot) || text.includes(out);
       });
@@ -151,8 +170,6 @@ describe('common and business bundles', () => {
     }
   });
 
-  const sha256 = (file: string) =>
-    createHash('sha256').update(readFileSync(file)).digest('hex');
   test.each(
     PLATFORMS.flatMap(platform => MODULES.map(([name]) => [platform, name])),
   )('%s: the manifest of %s names the files written', (platform, name) => {
@@ -212,15 +229,12 @@ describe('common and business bundles', () => {
   test.each(MODULES)(
     '%s is its merged entry and its pictures',
     (name, entry) => {
-      const registry = moduleIdFor(
-        'node_modules/react-native/Libraries/Image/AssetRegistry.js',
-      );
       const beside = [...read(name).defined.values()].filter(
         module => module.id !== moduleIdFor(entry),
       );
       expect(
         beside.filter(
-          module => module.dependencies.join() !== String(registry),
+          module => module.dependencies.join() !== String(ASSET_REGISTRY),
         ),
       ).toEqual([]);
     },
@@ -381,6 +395,130 @@ const NATIVE_BACKED: Record<string, { jest: string; simulator: string }> = {
 // What Babel adds to Metro's and Jest's output; the simulator's own
 // transform adds none.
 const TRANSFORM_HELPER = /^@babel\/runtime\//;
+
+// Where a host keeps the common bundle it loaded (docs/runtime.md): React
+// Native resolves every picture against this URL, so each module's pictures
+// are placed beside it.
+const SCRIPT_URL = {
+  android:
+    'file:///data/user/0/com.example.game/files/vora/1.0/common.android.bundle.hbc',
+  ios: 'file:///var/mobile/Containers/Data/Application/0C7A/Library/vora/1.0/common.ios.bundle.hbc',
+} as const;
+const PICTURE_FOLDER = /^(drawable-[a-z]+|raw|assets)\//;
+
+interface Resolved {
+  picture: string;
+  resolved: [number, string][];
+}
+interface PictureRecord {
+  name: string;
+  scale: number;
+  bytes: number;
+  sha256: string;
+}
+
+describe.each(PLATFORMS)('%s: pictures', platform => {
+  const dir = () => path.join(out, platform);
+  const folderURL = SCRIPT_URL[platform].replace(/[^/]*$/, '');
+  // The picture modules a bundle defines: the records on the asset registry.
+  const pictureModules = (name: string) =>
+    [
+      ...readBundle(
+        readFileSync(path.join(dir(), `${name}.${platform}.bundle`), 'utf8'),
+      ).defined.values(),
+    ]
+      .filter(module => module.dependencies.join() === String(ASSET_REGISTRY))
+      .map(module => module.id);
+  const registered = async (names: string[]) => {
+    const seen = (await runRelease(
+      { name: 'node' },
+      names.map(name => path.join(dir(), `${name}.${platform}.bundle`)),
+      {
+        scriptURL: SCRIPT_URL[platform],
+        pictureModules: pictureModules(names[names.length - 1]),
+        registry: ASSET_REGISTRY,
+        resolveAssetSource: moduleIdFor(
+          'node_modules/react-native/Libraries/Image/resolveAssetSource.js',
+        ),
+      },
+      PICTURES,
+    )) as { pictures: Resolved[]; errors: string[] };
+    expect(seen.errors).toEqual([]);
+    return seen.pictures;
+  };
+  // Each scale as the file React Native opens, relative to the common
+  // bundle's folder (a URL elsewhere stays whole and matches no file).
+  const opened = (pictures: Resolved[]) =>
+    pictures.flatMap(({ resolved }) =>
+      resolved.map(([, uri]) =>
+        uri.startsWith(folderURL) ? uri.slice(folderURL.length) : uri,
+      ),
+    );
+  const manifestOf = (name: string) =>
+    JSON.parse(
+      readFileSync(
+        path.join(dir(), `${name}.${platform}.manifest.json`),
+        'utf8',
+      ),
+    );
+  const asShipped = (records: PictureRecord[]) =>
+    records.map(record => {
+      const file = path.join(dir(), record.name);
+      return {
+        ...record,
+        bytes: readFileSync(file).length,
+        sha256: sha256(file),
+      };
+    });
+
+  let common: Resolved[] = [];
+  const byModule = new Map<string, Resolved[]>();
+  beforeAll(async () => {
+    common = await registered(['common']);
+    for (const [name] of MODULES) {
+      byModule.set(name, await registered(['common', name]));
+    }
+  }, 60_000);
+
+  test('every scale of each picture the common bundle registers is a listed, shipped file', () => {
+    const listed = manifestOf(MODULES[0][0]).common.pictures as PictureRecord[];
+    expect(listed.map(r => r.name).sort()).toEqual(
+      [...new Set(opened(common))].sort(),
+    );
+    expect(asShipped(listed)).toEqual(listed);
+  });
+
+  test.each(MODULES)(
+    'every scale of each picture %s registers is a listed, shipped file',
+    name => {
+      const listed = manifestOf(name).files.pictures as PictureRecord[];
+      const own = byModule.get(name) ?? [];
+      expect(listed.map(r => r.name).sort()).toEqual(
+        [...new Set(opened(own))].sort(),
+      );
+      expect(asShipped(listed)).toEqual(listed);
+      expect(listed.every(r => PICTURE_FOLDER.test(r.name))).toBe(true);
+    },
+  );
+
+  test('the account and compliance bundles register their pictures, the headless ones none', () => {
+    const counts = Object.fromEntries(
+      MODULES.map(([name]) => [name, byModule.get(name)?.length]),
+    );
+    expect(counts).toEqual({
+      dynamic_vora_account: 20,
+      dynamic_vora_compliance_realname: 9,
+      dynamic_vora_share: 0,
+      dynamic_vora_gameinfo: 0,
+    });
+  });
+
+  test('no picture file is shipped that nothing registers', () => {
+    const resolved = new Set(opened([common, ...byModule.values()].flat()));
+    const shipped = filesUnder(dir()).filter(file => PICTURE_FOLDER.test(file));
+    expect(shipped.filter(file => !resolved.has(file))).toEqual([]);
+  });
+});
 
 describe('one resolution everywhere', () => {
   const metroTook = (platform: string): Record<string, string> =>

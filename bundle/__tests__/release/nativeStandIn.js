@@ -172,7 +172,8 @@
       doLeftAndRightSwapInRTL: true,
       localeIdentifier: 'zh_CN',
     },
-    SourceCode: { scriptURL: '' },
+    // Where the host loaded the common bundle from, as the runner was given it.
+    SourceCode: { scriptURL: (g.__scenario && g.__scenario.scriptURL) || '' },
     DeviceInfo: { Dimensions: { window: window, screen: window } },
   };
   var turboModules = {

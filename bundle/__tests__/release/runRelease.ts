@@ -6,6 +6,8 @@ import { runInHermes98 } from './hermes98';
 
 const STAND_IN = path.join(__dirname, 'nativeStandIn.js');
 const SCENARIO = path.join(__dirname, 'scenario.js');
+/** The script that lists the registered pictures and where each resolves. */
+export const PICTURES = path.join(__dirname, 'pictures.js');
 
 /** The bundles in load order: the common bundle first, as the host loads them. */
 export type BundleFiles = readonly string[];
@@ -13,7 +15,11 @@ export type BundleFiles = readonly string[];
 /** Node's vm runs the JS bundles; the Hermes of bytecode 98 runs the .hbc files. */
 export type Engine = { name: 'node' } | { name: 'hermes98'; path: string };
 
-function inNode(files: BundleFiles, scenario: unknown): Promise<unknown> {
+function inNode(
+  files: BundleFiles,
+  scenario: unknown,
+  script: string,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const context = vm.createContext({
       __scenario: scenario,
@@ -21,7 +27,7 @@ function inNode(files: BundleFiles, scenario: unknown): Promise<unknown> {
       __report: (line: string) => resolve(JSON.parse(line)),
     });
     try {
-      for (const file of [STAND_IN, ...files, SCENARIO]) {
+      for (const file of [STAND_IN, ...files, script]) {
         vm.runInContext(readFileSync(file, 'utf8'), context, {
           filename: path.basename(file),
         });
@@ -36,6 +42,7 @@ async function inHermes98(
   hermes: string,
   files: BundleFiles,
   scenario: unknown,
+  script: string,
 ): Promise<unknown> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vora-hermes-'));
   try {
@@ -55,7 +62,7 @@ async function inHermes98(
       prelude,
       STAND_IN,
       ...files,
-      SCENARIO,
+      script,
     ]);
     const line = stdout.split('\n').find(l => l.startsWith('REPORT '));
     if (!line) {
@@ -67,13 +74,17 @@ async function inHermes98(
   }
 }
 
-/** Loads the bundles into one runtime of the engine and runs the scenario there. */
+/**
+ * Loads the bundles into one runtime of the engine and runs the scenario
+ * there (or another script that reports one line).
+ */
 export function runRelease(
   engine: Engine,
   files: BundleFiles,
   scenario: unknown,
+  script: string = SCENARIO,
 ): Promise<unknown> {
   return engine.name === 'node'
-    ? inNode(files, scenario)
-    : inHermes98(engine.path, files, scenario);
+    ? inNode(files, scenario, script)
+    : inHermes98(engine.path, files, scenario, script);
 }
