@@ -43,6 +43,7 @@ import { readMetadata } from './lib/metadata.mjs';
 import { sizeReport } from './lib/report.mjs';
 import { writePictures } from './lib/pictures.mjs';
 import { checkManifest } from './lib/validateManifest.mjs';
+import { noticesText, packagesOf } from './lib/notices.mjs';
 
 const require = createRequire(import.meta.url);
 const { MERGED_DIR } = require('./lib/mergedTransformer.js');
@@ -76,6 +77,8 @@ export const MODULES = [
   },
 ];
 export const COMMON = { name: 'common', entry: 'bundle/entries/common.ts' };
+/** Beside each platform's bundles: the licences of the packages they carry. */
+const NOTICES = 'THIRD-PARTY-NOTICES.txt';
 
 function readOptions(argv) {
   const value = name =>
@@ -279,7 +282,15 @@ async function buildCommon(server, platform, options) {
     JSON.stringify([...paths].map(modulePathForList).sort(), null, 1),
   );
   console.log(`${platform}: common bundle, ${paths.size} modules`);
-  return { platform, dir, paths, built, taken, merged: new Map() };
+  return {
+    platform,
+    dir,
+    paths,
+    built,
+    taken,
+    merged: new Map(),
+    mergedInputs: new Map(),
+  };
 }
 
 /** Adds one package's file to the record; two tools may not disagree. */
@@ -299,7 +310,7 @@ async function mergeEntries(config, common, folder) {
       common.platform,
       module.entry.replace(/\.tsx?$/, '.js'),
     );
-    const taken = await writeMerged({
+    const { taken, inputs } = await writeMerged({
       entry: module.entry,
       exposes: module.exposes,
       platform: common.platform,
@@ -313,6 +324,7 @@ async function mergeEntries(config, common, folder) {
     }
     idAliases.set(out, path.join(projectRoot, module.entry));
     common.merged.set(module.name, out);
+    common.mergedInputs.set(module.name, inputs);
   }
 }
 
@@ -406,6 +418,13 @@ async function buildPlatform(server, common, options) {
     throw new Error(`the split does not hold:\n${problems.join('\n')}`);
   }
   console.log(`${platform}: the business bundles stand on the common bundle`);
+  // Metro's own run modules ("require-…") name a file, they are none.
+  const carried = packagesOf([
+    ...[...common.paths].filter(file => path.isAbsolute(file)),
+    ...[...common.mergedInputs.values()].flat(),
+  ]);
+  writeFileSync(path.join(dir, NOTICES), noticesText(carried, platform));
+  console.log(`${platform}: notices of ${carried.length} packages`);
   return results;
 }
 

@@ -520,6 +520,80 @@ describe.each(PLATFORMS)('%s: pictures', platform => {
   });
 });
 
+describe.each(PLATFORMS)('%s: third-party notices', platform => {
+  const packageOf = (file: string) => {
+    const at = file.lastIndexOf('node_modules/');
+    if (at < 0) {
+      return null;
+    }
+    const rest = file.slice(at + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  };
+  // Entries: a rule, "name version (licence)", a rule, the licence text.
+  const entries = () => {
+    const text = readFileSync(
+      path.join(out, platform, 'THIRD-PARTY-NOTICES.txt'),
+      'utf8',
+    );
+    const parts = text.split(/^-{78}$/m).slice(1);
+    const found = new Map<string, { licence: string; text: string }>();
+    for (let i = 0; i + 1 < parts.length; i += 2) {
+      const [, name, licence] =
+        /^\s*(\S+) \S+ \((.+)\)\s*$/.exec(parts[i]) ?? [];
+      found.set(name, { licence, text: parts[i + 1] });
+    }
+    return found;
+  };
+
+  test('name every package the bundles carry, each with its licence text', () => {
+    const carried = new Set(
+      [
+        ...JSON.parse(
+          readFileSync(
+            path.join(out, platform, `common.${platform}.modules.json`),
+            'utf8',
+          ),
+        ),
+        // What the modules' own code imports (the libraries only one module
+        // uses, such as the identity validator, are merged into it).
+        ...Object.values(
+          JSON.parse(
+            readFileSync(path.join(out, `resolution.${platform}.json`), 'utf8'),
+          ),
+        ),
+      ]
+        .map(file => packageOf(String(file)))
+        .filter((name): name is string => name !== null),
+    );
+    const listed = entries();
+    expect([...carried].filter(name => !listed.has(name))).toEqual([]);
+    expect(listed.size).toBe(carried.size);
+    const withoutText = [...listed].filter(
+      ([, { licence, text }]) =>
+        !/copyright/i.test(text) ||
+        !(licence === 'MIT'
+          ? text.includes('Permission is hereby granted')
+          : text.includes('Redistribution and use')),
+    );
+    expect(withoutText.map(([name]) => name)).toEqual([]);
+  });
+
+  // These ship no licence file; their projects' licence stands in.
+  test.each([
+    '@react-native/assets-registry',
+    '@react-native/js-polyfills',
+    '@react-native/normalize-colors',
+    '@react-native/virtualized-lists',
+    'metro-runtime',
+  ])('%s carries the MIT licence of its project', name => {
+    const entry = entries().get(name);
+    expect(entry?.licence).toBe('MIT');
+    expect(entry?.text).toContain(
+      'Copyright (c) Meta Platforms, Inc. and affiliates.',
+    );
+  });
+});
+
 describe('one resolution everywhere', () => {
   const metroTook = (platform: string): Record<string, string> =>
     JSON.parse(

@@ -96,6 +96,8 @@ async function bundleOneScope({
   ];
   const result = await build({
     stdin: { contents: lines.join('\n'), resolveDir: projectRoot },
+    absWorkingDir: projectRoot,
+    metafile: true,
     bundle: true,
     minify: true,
     write: false,
@@ -113,14 +115,19 @@ async function bundleOneScope({
     logLevel: 'silent',
     plugins: [plugin],
   });
-  return result.outputFiles[0].contents;
+  // The files merged in (for the notices of the packages a bundle carries).
+  const inputs = Object.keys(result.metafile.inputs)
+    .filter(name => name !== '<stdin>')
+    .map(name => path.resolve(projectRoot, name));
+  return { code: result.outputFiles[0].contents, inputs };
 }
 
 /**
  * The module's merged entry, written to `out`: its imports of common-bundle
  * files and of pictures are relative paths from `out` to the very file, so
  * Metro gives them the ids the common bundle uses and its asset records.
- * Returns the file esbuild took for each package the project's code imports.
+ * Returns the file esbuild took for each package the project's code imports
+ * and the files merged in.
  */
 export async function writeMerged(options) {
   const { out, projectRoot } = options;
@@ -133,7 +140,7 @@ export async function writeMerged(options) {
     path: relative(name, file),
     external: true,
   });
-  const code = await bundleOneScope({
+  const { code, inputs } = await bundleOneScope({
     ...options,
     forEngines: true,
     plugin: commonOutside({ ...options, taken, outside: relative }),
@@ -145,7 +152,7 @@ export async function writeMerged(options) {
   const partial = `${out}.${process.pid}.partial`;
   writeFileSync(partial, code);
   renameSync(partial, out);
-  return taken;
+  return { taken, inputs };
 }
 
 /** The floor of one module, written to `out`: pictures empty. */
@@ -163,7 +170,7 @@ export async function writeFloor(options) {
       plugin.setup(builder);
     },
   };
-  const code = await bundleOneScope({
+  const { code } = await bundleOneScope({
     ...options,
     exposes: {},
     forEngines: false,

@@ -29,12 +29,6 @@ export function picturePath(asset, scale, platform) {
   return `${folder}/${asset.name}${suffix}.${asset.type}`;
 }
 
-/** The top folders pictures land in, for a platform. */
-export const PICTURE_FOLDERS = {
-  android: /^(drawable-[a-z]+|raw)$/,
-  ios: /^assets$/,
-};
-
 /**
  * Copies every scale of each picture (Metro's asset records, with their source
  * files) into `dir`; returns the manifest records, sorted by name.
