@@ -19,7 +19,14 @@
 // bundles) in a copy of the tree in another folder, and every shipped file
 // must come out byte for byte the same: a hash then names one build.
 //
+// Each business bundle's manifest records what it needs of the common bundle
+// (modules and exports); the build fails when the released common build kept
+// in bundle/baseline/ lacks any of it.
+//
 // Options: --platform=android,ios  --out=DIR  --no-hermes  --no-whole  --no-verify
+//   --baseline=DIR       the released common build to check against (bundle/baseline)
+//   --record-baseline    keep this build's common bundle as the released one
+//   --business-only      manifests name the released common bundle, which is not rebuilt into the output
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -44,6 +51,16 @@ import { sizeReport } from './lib/report.mjs';
 import { writePictures } from './lib/pictures.mjs';
 import { checkManifest } from './lib/validateManifest.mjs';
 import { noticesText, packagesOf } from './lib/notices.mjs';
+import { commonRequirements } from './lib/requirements.mjs';
+import { readCommonExports } from './lib/commonExports.mjs';
+import {
+  BASELINE_DIR,
+  baselineFile,
+  compatibilityProblems,
+  guardScript,
+  readBaseline,
+  writeBaseline,
+} from './lib/compatibility.mjs';
 
 const require = createRequire(import.meta.url);
 const { MERGED_DIR } = require('./lib/mergedTransformer.js');
@@ -89,6 +106,12 @@ function readOptions(argv) {
     hermes: !argv.includes('--no-hermes'),
     whole: !argv.includes('--no-whole'),
     verify: !argv.includes('--no-verify'),
+    // The released common build business bundles must run on.
+    baseline: value('baseline')
+      ? path.resolve(projectRoot, value('baseline'))
+      : fileURLToPath(BASELINE_DIR),
+    recordBaseline: argv.includes('--record-baseline'),
+    businessOnly: argv.includes('--business-only'),
   };
 }
 
@@ -230,7 +253,15 @@ function defaultBundleOptions(server) {
  * `pictures`, also the pictures it registers (the same module filter decides).
  */
 async function writeBundle(server, options, bundle) {
-  const { name, entry, platform, folder, settings = {}, pictures } = bundle;
+  const {
+    name,
+    entry,
+    platform,
+    folder,
+    settings = {},
+    pictures,
+    head,
+  } = bundle;
   Object.assign(current, {
     processModuleFilter: () => true,
     runBeforeMain: null,
@@ -248,7 +279,7 @@ async function writeBundle(server, options, bundle) {
     ? writePictures(await server.getAssets(bundleOptions), platform, folder)
     : undefined;
   const file = path.join(folder, `${name}.${platform}.bundle`);
-  writeFileSync(file, code);
+  writeFileSync(file, `${head ?? ''}${code}`);
   // Compiled while Metro goes on with the next bundle.
   const bytecode = options.hermes
     ? compileBytecode(file, `${file}.hbc`).then(() => fileRecord(`${file}.hbc`))
@@ -277,19 +308,23 @@ async function buildCommon(server, platform, options) {
       },
     },
   });
+  const listed = [...paths].map(modulePathForList).sort();
   writeFileSync(
     path.join(dir, `${COMMON.name}.${platform}.modules.json`),
-    JSON.stringify([...paths].map(modulePathForList).sort(), null, 1),
+    JSON.stringify(listed, null, 1),
   );
+  const modules = readCommonExports(path.join(dir, built.js.name), listed);
   console.log(`${platform}: common bundle, ${paths.size} modules`);
   return {
     platform,
     dir,
     paths,
+    modules,
     built,
     taken,
     merged: new Map(),
     mergedInputs: new Map(),
+    requires: new Map(),
   };
 }
 
@@ -325,6 +360,15 @@ async function mergeEntries(config, common, folder) {
     idAliases.set(out, path.join(projectRoot, module.entry));
     common.merged.set(module.name, out);
     common.mergedInputs.set(module.name, inputs);
+    common.requires.set(
+      module.name,
+      commonRequirements(
+        readFileSync(out, 'utf8'),
+        out,
+        common.paths,
+        projectRoot,
+      ),
+    );
   }
 }
 
@@ -335,6 +379,7 @@ async function mergeEntries(config, common, folder) {
  */
 async function buildPlatform(server, common, options) {
   const { platform, dir } = common;
+  const baseline = releasedCommon(common, options);
   const fromMetro = new Map();
   current.taken = fromMetro;
   const built = [];
@@ -346,6 +391,7 @@ async function buildPlatform(server, common, options) {
       platform,
       folder: dir,
       pictures: true,
+      head: guardScript(module.name, common.requires.get(module.name)),
       settings: {
         processModuleFilter: candidate => !common.paths.has(candidate.path),
         runBeforeMain: [],
@@ -388,11 +434,14 @@ async function buildPlatform(server, common, options) {
         bytecode: business.bytecode,
         pictures: business.pictures,
       },
-      common: {
-        bundle: commonFiles.js,
-        bytecode: commonFiles.bytecode,
-        pictures: commonFiles.pictures,
-      },
+      common: options.businessOnly
+        ? baseline.files
+        : {
+            bundle: commonFiles.js,
+            bytecode: commonFiles.bytecode,
+            pictures: commonFiles.pictures,
+          },
+      requires: common.requires.get(module.name),
     };
     const manifestFile = `${module.name}.${platform}.manifest.json`;
     checkManifest(manifest, manifestFile);
@@ -425,7 +474,80 @@ async function buildPlatform(server, common, options) {
   ]);
   writeFileSync(path.join(dir, NOTICES), noticesText(carried, platform));
   console.log(`${platform}: notices of ${carried.length} packages`);
+  settleBaseline(common, commonFiles, baseline, options);
   return results;
+}
+
+/**
+ * The released common build of the platform, checked against what every
+ * business bundle needs of it; null when this build records a new one.
+ */
+function releasedCommon(common, options) {
+  if (options.recordBaseline) {
+    return null;
+  }
+  const baseline = readBaseline(options.baseline, common.platform);
+  if (!baseline) {
+    throw new Error(
+      `no released common build for ${common.platform} in ${options.baseline}: record this one with --record-baseline`,
+    );
+  }
+  const where = path.relative(
+    projectRoot,
+    baselineFile(options.baseline, common.platform),
+  );
+  const problems = MODULES.flatMap(module =>
+    compatibilityProblems(
+      module.name,
+      common.requires.get(module.name),
+      baseline,
+      where,
+    ),
+  );
+  if (problems.length > 0) {
+    throw new Error(
+      `a business bundle needs what the released common bundle lacks:\n${problems.join('\n')}\n` +
+        'Ship a new common bundle with them (a full release) and record it with --record-baseline.',
+    );
+  }
+  return baseline;
+}
+
+/** Records this common build as the released one, or says how it compares. */
+function settleBaseline(common, commonFiles, baseline, options) {
+  const { platform, dir } = common;
+  if (options.recordBaseline) {
+    if (!commonFiles.bytecode) {
+      throw new Error(
+        'a released common build has bytecode: record without --no-hermes',
+      );
+    }
+    writeBaseline(
+      options.baseline,
+      platform,
+      {
+        bundle: commonFiles.js,
+        bytecode: commonFiles.bytecode,
+        pictures: commonFiles.pictures,
+      },
+      common.modules,
+    );
+    console.log(`${platform}: recorded as the released common build`);
+  } else if (options.businessOnly) {
+    // The manifests name the released common bundle; this build's is not shipped.
+    for (const name of [commonFiles.js.name, commonFiles.bytecode?.name]) {
+      if (name) {
+        rmSync(path.join(dir, name), { force: true });
+      }
+    }
+    console.log(
+      `${platform}: business bundles for the released common bundle ${baseline.files.bundle.sha256}`,
+    );
+  } else if (baseline.files.bundle.sha256 !== commonFiles.js.sha256) {
+    console.log(
+      `${platform}: the common bundle differs from the released one (a full release ships it; --record-baseline keeps it)`,
+    );
+  }
 }
 
 async function floorOf(module, common, options) {
@@ -470,7 +592,9 @@ function verifyInCopy(options) {
         `--out=${out}`,
         '--no-whole',
         '--no-verify',
+        `--baseline=${options.baseline}`,
         ...(options.hermes ? [] : ['--no-hermes']),
+        ...(options.businessOnly ? ['--business-only'] : []),
       ],
       { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'] },
     );

@@ -6,14 +6,17 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  writeFileSync,
 } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { promisify } from 'util';
+import vm from 'vm';
+import { parse } from '@babel/parser';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
-import { hermes98 } from './release/hermes98';
+import { hermes98, runInHermes98 } from './release/hermes98';
 import { PICTURES, runRelease, type Engine } from './release/runRelease';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
@@ -592,6 +595,159 @@ describe.each(PLATFORMS)('%s: third-party notices', platform => {
       'Copyright (c) Meta Platforms, Inc. and affiliates.',
     );
   });
+});
+
+// A business bundle runs on the common bundle already on devices: what it
+// needs of it is in its manifest, the build refuses a released common build
+// that lacks any of it, and on a device the bundle names a missing module.
+describe('field compatibility', () => {
+  const SHARE = 'dynamic_vora_share';
+  const RECORDS = 'host/records.ts';
+
+  test.each(PLATFORMS)(
+    '%s: each manifest names the common modules and exports its bundle reads',
+    platform => {
+      const requires = (name: string) =>
+        JSON.parse(
+          readFileSync(
+            path.join(out, platform, `${name}.${platform}.manifest.json`),
+            'utf8',
+          ),
+        ).requires;
+      expect(requires(SHARE)).toEqual(
+        expect.objectContaining({
+          [RECORDS]: ['readRecord'],
+          'host/log.ts': ['createLogger'],
+        }),
+      );
+      expect(
+        requires('dynamic_vora_account')['node_modules/react/index.js'],
+      ).toEqual(expect.arrayContaining(['useState', 'useEffect']));
+    },
+  );
+
+  test(
+    'the build fails, naming the module and the export, on a released common build without them',
+    async () => {
+      const baseline = mkdtempSync(path.join(tmpdir(), 'vora-baseline-'));
+      try {
+        const released = JSON.parse(
+          readFileSync(
+            path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
+            'utf8',
+          ),
+        );
+        delete released.modules[RECORDS];
+        const log = released.modules['host/log.ts'];
+        log.exports = log.exports.filter(
+          (name: string) => name !== 'createLogger',
+        );
+        writeFileSync(
+          path.join(baseline, 'common.android.json'),
+          JSON.stringify(released),
+        );
+        const failed = await promisify(execFile)(
+          process.execPath,
+          [
+            'bundle/build.mjs',
+            '--platform=android',
+            '--no-hermes',
+            '--no-whole',
+            '--no-verify',
+            `--baseline=${baseline}`,
+            `--out=${path.join(baseline, 'out')}`,
+          ],
+          { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
+        ).then(
+          () => '',
+          (error: { stderr: string }) => error.stderr,
+        );
+        expect(failed).toContain(
+          `${SHARE} needs the common module ${RECORDS}, which the released common build`,
+        );
+        expect(failed).toContain(
+          `${SHARE} reads the export "createLogger" of host/log.ts, which the released common build`,
+        );
+      } finally {
+        rmSync(baseline, { recursive: true, force: true });
+      }
+    },
+    BUILD_TIMEOUT_MS,
+  );
+
+  // The common bundle's text without one module's definition.
+  const commonWithout = (modulePath: string) => {
+    const code = readFileSync(
+      path.join(out, 'android', 'common.android.bundle'),
+      'utf8',
+    );
+    const id = moduleIdFor(modulePath);
+    const statement = parse(code, { sourceType: 'script' }).program.body.find(
+      node =>
+        node.type === 'ExpressionStatement' &&
+        node.expression.type === 'CallExpression' &&
+        node.expression.arguments[1]?.type === 'NumericLiteral' &&
+        node.expression.arguments[1].value === id,
+    );
+    if (!statement || statement.start === null || statement.end === null) {
+      throw new Error(`${modulePath} is not in the common bundle`);
+    }
+    return code.slice(0, statement.start) + code.slice(statement.end);
+  };
+  const missingMessage = `${SHARE} cannot run on the common bundle loaded before it, which lacks: ${RECORDS} (module ${moduleIdFor(RECORDS)})`;
+
+  test('over a common bundle without a module it needs, a business bundle names it and registers nothing', () => {
+    const context = vm.createContext({
+      __scenario: {},
+      __macrotask: () => undefined,
+      __report: () => undefined,
+    });
+    const run = (code: string) => vm.runInContext(code, context);
+    run(
+      readFileSync(
+        path.join(projectRoot, 'bundle', 'lib', 'nativeStandIn.js'),
+        'utf8',
+      ),
+    );
+    run(commonWithout(RECORDS));
+    expect(() =>
+      run(
+        readFileSync(
+          path.join(out, 'android', `${SHARE}.android.bundle`),
+          'utf8',
+        ),
+      ),
+    ).toThrow(missingMessage);
+    const host = context.__host;
+    expect(host.callables.AppRegistry().getAppKeys()).not.toContain(SHARE);
+    expect(
+      host.calls.filter(
+        (call: { method: string }) => call.method === 'registerHostApi',
+      ),
+    ).toEqual([]);
+  });
+
+  (HERMES.ready ? test : test.skip)(
+    'the same in Hermes 98, from the shipped bytecode',
+    async () => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'vora-missing-'));
+      try {
+        const common = path.join(dir, 'common.android.bundle');
+        writeFileSync(common, commonWithout(RECORDS));
+        const failed = await runInHermes98(HERMES.ready ? HERMES.path : '', [
+          path.join(projectRoot, 'bundle', 'lib', 'nativeStandIn.js'),
+          common,
+          path.join(out, 'android', `${SHARE}.android.bundle.hbc`),
+        ]).then(
+          () => '',
+          (error: { stderr: string }) => error.stderr,
+        );
+        expect(failed).toContain(missingMessage);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 });
 
 describe('one resolution everywhere', () => {

@@ -4,7 +4,7 @@ import path from 'path';
 import vm from 'vm';
 import { runInHermes98 } from './hermes98';
 
-const STAND_IN = path.join(__dirname, 'nativeStandIn.js');
+const STAND_IN = path.join(__dirname, '..', '..', 'lib', 'nativeStandIn.js');
 const SCENARIO = path.join(__dirname, 'scenario.js');
 /** The script that lists the registered pictures and where each resolves. */
 export const PICTURES = path.join(__dirname, 'pictures.js');

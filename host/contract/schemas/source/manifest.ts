@@ -79,6 +79,12 @@ export const manifestDefs: Record<string, JsonSchema> = {
       entry: text,
       files,
       common: files,
+      requires: {
+        type: 'object',
+        additionalProperties: listOf(text),
+        description:
+          'each common-bundle module the business bundle needs (project-relative path) with the exports it reads ("*": the whole module)',
+      },
     },
     [...COMPLIANCE_ONLY, 'isHermesBytecodeV2'],
   ),
