@@ -93,6 +93,14 @@ export const MODULES = [
     metadata: 'gameinfo/metadata.ts',
   },
 ];
+// The host conformance check: a debug module, built only with --conformance and
+// written apart from the release set (its own folder, no size report).
+const CONFORMANCE = {
+  name: 'dynamic_vora_conformance',
+  entry: 'conformance/index.ts',
+  metadata: 'conformance/metadata.ts',
+  apart: true,
+};
 export const COMMON = { name: 'common', entry: 'bundle/entries/common.ts' };
 /** Beside each platform's bundles: the licences of the packages they carry. */
 const NOTICES = 'THIRD-PARTY-NOTICES.txt';
@@ -112,6 +120,9 @@ function readOptions(argv) {
       : fileURLToPath(BASELINE_DIR),
     recordBaseline: argv.includes('--record-baseline'),
     businessOnly: argv.includes('--business-only'),
+    conformance: argv.some(arg => /^--conformance(=|$)/.test(arg))
+      ? path.resolve(projectRoot, value('conformance') ?? 'dist/conformance')
+      : null,
   };
 }
 
@@ -209,7 +220,7 @@ async function main() {
     await first.end();
   }
   for (const platform of options.platforms) {
-    await mergeEntries(config, commons.get(platform), MERGED_DIR);
+    await mergeEntries(config, commons.get(platform), MERGED_DIR, options);
   }
   const second = await startMetro(config);
   try {
@@ -222,7 +233,7 @@ async function main() {
     await second.end();
   }
   if (options.whole) {
-    const report = sizeReport(results);
+    const report = sizeReport(results.filter(result => !result.apart));
     writeFileSync(path.join(options.out, 'size-report.md'), report.markdown);
     writeFileSync(
       path.join(options.out, 'size-report.json'),
@@ -337,9 +348,13 @@ function record(taken, name, file, by) {
   taken.set(name, file);
 }
 
+/** The modules this build makes: the release set, and the debug module on request. */
+const modulesOf = options =>
+  options.conformance ? [...MODULES, CONFORMANCE] : MODULES;
+
 /** Writes each module's merged entry for the platform of `common`. */
-async function mergeEntries(config, common, folder) {
-  for (const module of MODULES) {
+async function mergeEntries(config, common, folder, options) {
+  for (const module of modulesOf(options)) {
     const out = path.join(
       folder,
       common.platform,
@@ -354,7 +369,8 @@ async function mergeEntries(config, common, folder) {
       projectRoot,
       out,
     });
-    for (const [name, file] of taken) {
+    // The release set's resolution record; the debug module is not shipped.
+    for (const [name, file] of module.apart ? [] : taken) {
       record(common.taken, name, file, 'esbuild');
     }
     idAliases.set(out, path.join(projectRoot, module.entry));
@@ -383,13 +399,16 @@ async function buildPlatform(server, common, options) {
   const fromMetro = new Map();
   current.taken = fromMetro;
   const built = [];
-  for (const module of MODULES) {
+  for (const module of modulesOf(options)) {
+    const folder = module.apart
+      ? path.join(options.conformance, platform)
+      : dir;
     // The common bundle is loaded first and has run the start-up code.
     const business = await writeBundle(server, options, {
       name: module.name,
       entry: common.merged.get(module.name),
       platform,
-      folder: dir,
+      folder,
       pictures: true,
       head: guardScript(module.name, common.requires.get(module.name)),
       settings: {
@@ -399,7 +418,8 @@ async function buildPlatform(server, common, options) {
     });
     // Only for the size report: the module with everything it needs, built
     // from its own files, and its floor.
-    const whole = options.whole
+    const sized = options.whole && !module.apart;
+    const whole = sized
       ? await writeBundle(server, options, {
           name: module.name,
           entry: path.join(projectRoot, module.entry),
@@ -407,8 +427,8 @@ async function buildPlatform(server, common, options) {
           folder: path.join(dir, 'whole'),
         })
       : null;
-    const floor = options.whole ? await floorOf(module, common, options) : null;
-    built.push({ module, business, whole, floor });
+    const floor = sized ? await floorOf(module, common, options) : null;
+    built.push({ module, folder, business, whole, floor });
   }
   for (const [name, file] of fromMetro) {
     record(common.taken, name, file, 'Metro');
@@ -423,7 +443,7 @@ async function buildPlatform(server, common, options) {
 
   const commonFiles = await settle(common.built);
   const results = [];
-  for (const { module, business: pending, whole, floor } of built) {
+  for (const { module, folder, business: pending, whole, floor } of built) {
     const business = await settle(pending);
     const manifest = {
       ...(await readMetadata(path.join(projectRoot, module.metadata))),
@@ -446,11 +466,13 @@ async function buildPlatform(server, common, options) {
     const manifestFile = `${module.name}.${platform}.manifest.json`;
     checkManifest(manifest, manifestFile);
     writeFileSync(
-      path.join(dir, manifestFile),
+      path.join(folder, manifestFile),
       `${JSON.stringify(manifest, null, 2)}\n`,
     );
     results.push({
       platform,
+      folder,
+      apart: module.apart === true,
       module: module.name,
       business,
       whole: whole && (await settle(whole)),
@@ -461,18 +483,30 @@ async function buildPlatform(server, common, options) {
   }
   const problems = await checkSplit(
     path.join(dir, commonFiles.js.name),
-    results.map(({ business }) => path.join(dir, business.js.name)),
+    results.map(({ business, folder }) => path.join(folder, business.js.name)),
   );
   if (problems.length > 0) {
     throw new Error(`the split does not hold:\n${problems.join('\n')}`);
   }
   console.log(`${platform}: the business bundles stand on the common bundle`);
-  // Metro's own run modules ("require-…") name a file, they are none.
+  // Metro's own run modules ("require-…") name a file, they are none. The
+  // debug module's folder names only what is merged into it.
+  const inputsOf = apart =>
+    modulesOf(options)
+      .filter(module => (module.apart === true) === apart)
+      .flatMap(module => common.mergedInputs.get(module.name));
   const carried = packagesOf([
     ...[...common.paths].filter(file => path.isAbsolute(file)),
-    ...[...common.mergedInputs.values()].flat(),
+    ...inputsOf(false),
   ]);
   writeFileSync(path.join(dir, NOTICES), noticesText(carried, platform));
+  if (options.conformance) {
+    const own = packagesOf(inputsOf(true));
+    writeFileSync(
+      path.join(options.conformance, platform, NOTICES),
+      noticesText(own, platform),
+    );
+  }
   console.log(`${platform}: notices of ${carried.length} packages`);
   settleBaseline(common, commonFiles, baseline, options);
   return results;
@@ -496,7 +530,7 @@ function releasedCommon(common, options) {
     projectRoot,
     baselineFile(options.baseline, common.platform),
   );
-  const problems = MODULES.flatMap(module =>
+  const problems = modulesOf(options).flatMap(module =>
     compatibilityProblems(
       module.name,
       common.requires.get(module.name),

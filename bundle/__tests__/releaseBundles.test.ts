@@ -13,6 +13,7 @@ import path from 'path';
 import { promisify } from 'util';
 import vm from 'vm';
 import { parse } from '@babel/parser';
+import { Validator } from '@cfworker/json-schema';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
@@ -58,6 +59,7 @@ beforeAll(async () => {
       '--no-whole',
       '--no-verify',
       `--out=${out}`,
+      `--conformance=${path.join(out, 'conformance')}`,
     ],
     { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
   );
@@ -596,6 +598,94 @@ describe.each(PLATFORMS)('%s: third-party notices', platform => {
     );
   });
 });
+
+// The debug module an integrator loads on their own host, built apart.
+describe.each(ENGINES)(
+  'the conformance bundle in %s',
+  (_label, engine, suffix) => {
+    const CONFORMANCE = 'dynamic_vora_conformance';
+    let seen: Record<string, unknown>;
+    beforeAll(async () => {
+      const files = [
+        ...['common', ...MODULES.map(([module]) => module)].map(name =>
+          path.join(out, 'android', `${name}.android${suffix}`),
+        ),
+        path.join(
+          out,
+          'conformance',
+          'android',
+          `${CONFORMANCE}.android${suffix}`,
+        ),
+      ];
+      seen = (await runRelease(engine, files, {
+        compliance: moduleIdFor('packages/realname/index.ts'),
+        account: moduleIdFor('account/index.ts'),
+        idNumbers: [],
+        share: QQ_TEXT,
+        bulletinUrl: BULLETIN_URL,
+      })) as Record<string, unknown>;
+    }, 60_000);
+
+    test('registers after the common bundle beside the four modules, which still answer', () => {
+      expect(seen.apps).toEqual(
+        expect.arrayContaining([
+          ...MODULES.map(([module]) => module),
+          CONFORMANCE,
+        ]),
+      );
+      expect(seen.errors).toEqual([]);
+      expect(seen.errorsAfter).toEqual([]);
+      expect(seen.share).toEqual([
+        ['dynamic_vora_share', expect.objectContaining({ code: '0' })],
+      ]);
+      expect(seen.bulletin).toEqual([
+        [
+          'dynamic_vora_gameinfo',
+          expect.objectContaining({ error: { code: '0', message: 'ok' } }),
+        ],
+      ]);
+    });
+  },
+);
+
+test.each(PLATFORMS)(
+  '%s: the conformance manifest is apart from the release set and names its files',
+  platform => {
+    const dir = path.join(out, 'conformance', platform);
+    const manifest = JSON.parse(
+      readFileSync(
+        path.join(dir, `dynamic_vora_conformance.${platform}.manifest.json`),
+        'utf8',
+      ),
+    );
+    const schema = JSON.parse(
+      readFileSync(
+        path.join(
+          projectRoot,
+          'host',
+          'contract',
+          'schemas',
+          'manifest.schema.json',
+        ),
+        'utf8',
+      ),
+    );
+    expect(
+      new Validator(schema, '2020-12', false).validate(manifest).errors,
+    ).toEqual([]);
+    expect(manifest.files.bytecode.sha256).toBe(
+      sha256(path.join(dir, manifest.files.bytecode.name)),
+    );
+    expect(manifest.common.bundle.sha256).toBe(
+      sha256(path.join(out, platform, `common.${platform}.bundle`)),
+    );
+    expect(
+      readdirSync(path.join(out, platform)).filter(name =>
+        name.includes('conformance'),
+      ),
+    ).toEqual([]);
+  },
+);
 
 // A business bundle runs on the common bundle already on devices: what it
 // needs of it is in its manifest, the build refuses a released common build

@@ -9,16 +9,17 @@ const LICENCE_FILE = /^(licen[cs]e|copying)([.-].*)?$/i;
 // Packages that ship no licence file of their own, by the project their
 // package.json names as repository: the licence text of that project.
 // React Native's package carries its repository's LICENSE; Metro's packages
-// carry none, so its text (MIT, Meta) is kept in bundle/licences/.
+// carry none, so its text (MIT, Meta) is kept in bundle/licences/, as is the
+// MIT text of the JSON Schema validator the conformance module merges in
+// (its package names the licence and its author, no text).
+const kept = name => new URL(`../licences/${name}`, import.meta.url);
 const PROJECT_LICENCES = [
   [
     /\/react-native(\.git)?$/,
     pkg => path.join(pkg.root, 'react-native', 'LICENSE'),
   ],
-  [
-    /\/metro(\.git)?$/,
-    () => new URL('../licences/metro.LICENSE', import.meta.url),
-  ],
+  [/\/metro(\.git)?$/, () => kept('metro.LICENSE')],
+  [/\/cfworker\/cfworker(\.git)?$/, () => kept('cfworker.LICENSE')],
 ];
 
 /** The package folder a file belongs to, or null for the project's own files. */

@@ -46,6 +46,8 @@ const METADATA_FIELDS = {
     'dynamic_vora_compliance_realname',
     'dynamic_vora_share',
     'dynamic_vora_gameinfo',
+    // The host conformance check, a debug module built apart from the release.
+    'dynamic_vora_conformance',
   ),
   displayName: text,
   version: text,
