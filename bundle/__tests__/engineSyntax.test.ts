@@ -1,31 +1,17 @@
-import { execFileSync } from 'child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { ENGINE_SYNTAX } from '../lib/engineSyntax';
-import { hermes98, runInHermes98 } from './release/hermes98';
+import { compileRelease, hermes98, runInHermes98 } from './release/hermes98';
 
 // The lowering of the merged entries follows the device's engine: each probe
 // is compiled the way the release bytecode is and run in Hermes 98; what the
 // build lowers must fail there, what it keeps must run.
 const HERMES = hermes98();
-const projectRoot = path.resolve(__dirname, '..', '..');
 
 function compiles(source: string, out: string): boolean {
   try {
-    execFileSync(
-      process.execPath,
-      [
-        '--input-type=module',
-        '-e',
-        'const { compileBytecode } = await import(process.argv[1]);' +
-          'await compileBytecode(process.argv[2], process.argv[3]);',
-        path.join(projectRoot, 'bundle', 'lib', 'hermes.mjs'),
-        source,
-        out,
-      ],
-      { stdio: 'ignore' },
-    );
+    compileRelease(source, out);
     return true;
   } catch {
     return false;

@@ -17,7 +17,7 @@ import { Validator } from '@cfworker/json-schema';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
-import { hermes98, runInHermes98 } from './release/hermes98';
+import { compileRelease, hermes98, runInHermes98 } from './release/hermes98';
 import { PICTURES, runRelease, type Engine } from './release/runRelease';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
@@ -149,19 +149,7 @@ describe('common and business bundles', () => {
       const compiled = folders.map(folder => {
         const source = path.join(folder, name);
         copyFileSync(path.join(out, 'android', name), source);
-        execFileSync(
-          process.execPath,
-          [
-            '--input-type=module',
-            '-e',
-            'const { compileBytecode } = await import(process.argv[1]);' +
-              'await compileBytecode(process.argv[2], process.argv[3]);',
-            path.join(projectRoot, 'bundle', 'lib', 'hermes.mjs'),
-            source,
-            `${source}.hbc`,
-          ],
-          { cwd: projectRoot },
-        );
+        compileRelease(source, `${source}.hbc`);
         return readFileSync(`${source}.hbc`);
       });
       expect(compiled[0].equals(compiled[1])).toBe(true);
@@ -288,6 +276,15 @@ const IDENTITY = [
   [idNumber('20990101'), false],
 ] as const;
 
+/** What scenario.js is given: the ids it drives, the requests, the numbers to check. */
+const scenarioWith = (idNumbers: string[]) => ({
+  compliance: moduleIdFor('packages/realname/index.ts'),
+  account: moduleIdFor('account/index.ts'),
+  idNumbers,
+  share: QQ_TEXT,
+  bulletinUrl: BULLETIN_URL,
+});
+
 const ENGINES: [string, Engine, string][] = [
   ['Node vm (JS)', { name: 'node' }, '.bundle'],
 ];
@@ -311,13 +308,11 @@ describe.each(ENGINES)('release code in %s', (_label, engine, suffix) => {
     const files = ['common', ...MODULES.map(([module]) => module)].map(name =>
       path.join(out, 'android', `${name}.android${suffix}`),
     );
-    seen = (await runRelease(engine, files, {
-      compliance: moduleIdFor('packages/realname/index.ts'),
-      account: moduleIdFor('account/index.ts'),
-      idNumbers: IDENTITY.map(([number]) => number),
-      share: QQ_TEXT,
-      bulletinUrl: BULLETIN_URL,
-    })) as Record<string, unknown>;
+    seen = (await runRelease(
+      engine,
+      files,
+      scenarioWith(IDENTITY.map(([number]) => number)),
+    )) as Record<string, unknown>;
   }, 60_000);
 
   test('every module registers its app, without an error at start-up or after', () => {
@@ -617,13 +612,10 @@ describe.each(ENGINES)(
           `${CONFORMANCE}.android${suffix}`,
         ),
       ];
-      seen = (await runRelease(engine, files, {
-        compliance: moduleIdFor('packages/realname/index.ts'),
-        account: moduleIdFor('account/index.ts'),
-        idNumbers: [],
-        share: QQ_TEXT,
-        bulletinUrl: BULLETIN_URL,
-      })) as Record<string, unknown>;
+      seen = (await runRelease(engine, files, scenarioWith([]))) as Record<
+        string,
+        unknown
+      >;
     }, 60_000);
 
     test('registers after the common bundle beside the four modules, which still answer', () => {

@@ -43,6 +43,23 @@ export function hermes98(): Hermes98 {
   return located;
 }
 
+/** Compiles a script to bytecode with the build's own compile step (release options). */
+export function compileRelease(source: string, out: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      'const { compileBytecode } = await import(process.argv[1]);' +
+        'await compileBytecode(process.argv[2], process.argv[3]);',
+      path.join(projectRoot, 'bundle', 'lib', 'hermes.mjs'),
+      source,
+      out,
+    ],
+    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+}
+
 /** Runs files (bytecode or JS) in one Hermes 98 runtime, in order; its standard output. */
 export async function runInHermes98(
   vm: string,

@@ -31,6 +31,7 @@ test('a manifest without its files, or with a hash of another form, is refused',
         platform: 'android',
         entry: 'share/index.ts',
         files: { bundle: file, bytecode: null, pictures: [] },
+        requires: {},
       },
     ),
   ).toEqual([
@@ -67,6 +68,7 @@ describe('the manifest schema file as a whole', () => {
     entry: 'share/index.ts',
     files: { bundle: file, bytecode: file, pictures },
     common: { bundle: file, bytecode: null, pictures: [] },
+    requires: { 'host/log.ts': ['createLogger'] },
   });
 
   test('takes a manifest with its pictures beside the common bundle', () => {
