@@ -776,7 +776,7 @@ describe('field compatibility', () => {
     }
     return code.slice(0, statement.start) + code.slice(statement.end);
   };
-  const missingMessage = `${SHARE} cannot run on the common bundle loaded before it, which lacks: ${RECORDS} (module ${moduleIdFor(RECORDS)})`;
+  const missingMessage = `${SHARE} cannot run: the common bundle loaded before it lacks ${RECORDS} (module ${moduleIdFor(RECORDS)}); load it after the common bundle its manifest names`;
 
   test('over a common bundle without a module it needs, a business bundle names it and registers nothing', () => {
     const context = vm.createContext({

@@ -85,16 +85,16 @@ export function guardScript(moduleName, requires) {
     modulePath,
   ]);
   const message = JSON.stringify(
-    `${moduleName} cannot run on the common bundle loaded before it, which lacks: `,
+    `${moduleName} cannot run: the common bundle loaded before it lacks `,
   );
   const advice = JSON.stringify(
-    '. Load it after the common bundle its manifest names (common.sha256).',
+    '; load it after the common bundle its manifest names',
   );
   return (
     '(function(d,r,n){var a={},m=[];' +
     'n.forEach(function(e){d(function(g,q,i,s,o){o.exports=a},e[0],[])});' +
-    'n.forEach(function(e){if(r(e[0])===a)m.push(e[1]+" (module "+e[0]+")")});' +
-    `if(m.length)throw new Error(${message}+m.join(", ")+${advice})` +
+    'n.forEach(function(e){r(e[0])===a&&m.push(e[1]+" (module "+e[0]+")")});' +
+    `if(m.length)throw Error(${message}+m.join(", ")+${advice})` +
     `})(__d,__r,${JSON.stringify(needs)});\n`
   );
 }
