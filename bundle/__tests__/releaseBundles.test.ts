@@ -708,54 +708,84 @@ describe('field compatibility', () => {
     },
   );
 
-  test(
-    'the build fails, naming the module and the export, on a released common build without them',
-    async () => {
-      const baseline = mkdtempSync(path.join(tmpdir(), 'vora-baseline-'));
-      try {
-        const released = JSON.parse(
-          readFileSync(
-            path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
-            'utf8',
-          ),
-        );
-        delete released.modules[RECORDS];
-        const log = released.modules['host/log.ts'];
-        log.exports = log.exports.filter(
-          (name: string) => name !== 'createLogger',
-        );
-        writeFileSync(
-          path.join(baseline, 'common.android.json'),
-          JSON.stringify(released),
-        );
-        const failed = await promisify(execFile)(
-          process.execPath,
-          [
-            'bundle/build.mjs',
-            '--platform=android',
-            '--no-hermes',
-            '--no-whole',
-            '--no-verify',
-            `--baseline=${baseline}`,
-            `--out=${path.join(baseline, 'out')}`,
-          ],
-          { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
-        ).then(
-          () => '',
-          (error: { stderr: string }) => error.stderr,
-        );
-        expect(failed).toContain(
-          `${SHARE} needs the common module ${RECORDS}, which the released common build`,
-        );
-        expect(failed).toContain(
-          `${SHARE} reads the export "createLogger" of host/log.ts, which the released common build`,
-        );
-      } finally {
-        rmSync(baseline, { recursive: true, force: true });
-      }
-    },
-    BUILD_TIMEOUT_MS,
-  );
+  // Two more Android JS builds, side by side: one against a released common
+  // build without a module and an export the business bundles need, one a
+  // business-only update against the released common build in the repo.
+  const scratch = { dir: '', failed: '', businessOnly: '' };
+  const buildAndroid = (args: string[]) =>
+    promisify(execFile)(
+      process.execPath,
+      [
+        'bundle/build.mjs',
+        '--platform=android',
+        '--no-hermes',
+        '--no-whole',
+        '--no-verify',
+        ...args,
+      ],
+      { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
+    ).then(
+      () => '',
+      (error: { stderr: string }) => error.stderr || String(error),
+    );
+  beforeAll(async () => {
+    scratch.dir = mkdtempSync(path.join(tmpdir(), 'vora-baseline-'));
+    const released = JSON.parse(
+      readFileSync(
+        path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
+        'utf8',
+      ),
+    );
+    delete released.modules[RECORDS];
+    const log = released.modules['host/log.ts'];
+    log.exports = log.exports.filter((name: string) => name !== 'createLogger');
+    writeFileSync(
+      path.join(scratch.dir, 'common.android.json'),
+      JSON.stringify(released),
+    );
+    [scratch.failed, scratch.businessOnly] = await Promise.all([
+      buildAndroid([
+        `--baseline=${scratch.dir}`,
+        `--out=${path.join(scratch.dir, 'failed')}`,
+      ]),
+      buildAndroid([
+        '--business-only',
+        `--out=${path.join(scratch.dir, 'update')}`,
+      ]),
+    ]);
+  }, BUILD_TIMEOUT_MS);
+  afterAll(() => {
+    if (scratch.dir) {
+      rmSync(scratch.dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the build fails, naming the module and the export, on a released common build without them', () => {
+    expect(scratch.failed).toContain(
+      `${SHARE} needs the common module ${RECORDS}, which the released common build`,
+    );
+    expect(scratch.failed).toContain(
+      `${SHARE} reads the export "createLogger" of host/log.ts, which the released common build`,
+    );
+  });
+
+  test('a business-only update names the released common bundle and ships no other', () => {
+    expect(scratch.businessOnly).toBe('');
+    const dir = path.join(scratch.dir, 'update', 'android');
+    const released = JSON.parse(
+      readFileSync(
+        path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
+        'utf8',
+      ),
+    );
+    const manifest = JSON.parse(
+      readFileSync(path.join(dir, `${SHARE}.android.manifest.json`), 'utf8'),
+    );
+    expect(manifest.common).toEqual(released.files);
+    expect(readdirSync(dir).filter(name => name.startsWith('common.'))).toEqual(
+      ['common.android.modules.json'],
+    );
+  });
 
   // The common bundle's text without one module's definition.
   const commonWithout = (modulePath: string) => {
