@@ -1,5 +1,5 @@
 // The native side of an Android host for the release bundles, written as a
-// plain script so that Node's vm and the Hermes shell run the very same code.
+// plain script so that Node's vm and the Hermes VM run the very same code.
 // Every host module records its calls; timers run on a virtual clock the
 // scenario moves, and `__macrotask` (given by the runner) yields a real turn
 // so that promise jobs run between steps.
