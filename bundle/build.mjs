@@ -530,13 +530,23 @@ function releasedCommon(common, options) {
     projectRoot,
     baselineFile(options.baseline, common.platform),
   );
+  const released = `the released common build (${baseline.files.bundle.sha256.slice(0, 12)}…, ${where})`;
+  // The debug module is loaded with the common bundle of its own build, which
+  // its manifest names; the release modules with the one on devices.
   const problems = modulesOf(options).flatMap(module =>
-    compatibilityProblems(
-      module.name,
-      common.requires.get(module.name),
-      baseline,
-      where,
-    ),
+    module.apart
+      ? compatibilityProblems(
+          module.name,
+          common.requires.get(module.name),
+          common.modules,
+          'the common bundle of this build',
+        )
+      : compatibilityProblems(
+          module.name,
+          common.requires.get(module.name),
+          baseline.modules,
+          released,
+        ),
   );
   if (problems.length > 0) {
     throw new Error(

@@ -52,12 +52,14 @@ function satisfies(found, name) {
   return name === 'default' && !found.exports.includes('__esModule');
 }
 
-/** What `requires` (module path → exports read) asks that `baseline` lacks. */
-export function compatibilityProblems(moduleName, requires, baseline, where) {
-  const released = `the released common build (${baseline.files.bundle.sha256.slice(0, 12)}…, ${where})`;
+/**
+ * What `requires` (module path → exports read) asks that a common build's
+ * `modules` (path → id and exports) lack; `released` names that build.
+ */
+export function compatibilityProblems(moduleName, requires, modules, released) {
   const problems = [];
   for (const [modulePath, names] of Object.entries(requires)) {
-    const found = baseline.modules[modulePath];
+    const found = modules[modulePath];
     if (!found) {
       problems.push(
         `${moduleName} needs the common module ${modulePath}, which ${released} lacks`,
