@@ -19,7 +19,14 @@
 // bundles) in a copy of the tree in another folder, and every shipped file
 // must come out byte for byte the same: a hash then names one build.
 //
+// Each business bundle's manifest records what it needs of the common bundle
+// (modules and exports); the build fails when the released common build kept
+// in bundle/baseline/ lacks any of it.
+//
 // Options: --platform=android,ios  --out=DIR  --no-hermes  --no-whole  --no-verify
+//   --baseline=DIR       the released common build to check against (bundle/baseline)
+//   --record-baseline    keep this build's common bundle as the released one
+//   --business-only      manifests name the released common bundle, which is not rebuilt into the output
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -41,6 +48,19 @@ import { writeFloor, writeMerged } from './lib/oneScope.mjs';
 import { compileBytecode } from './lib/hermes.mjs';
 import { readMetadata } from './lib/metadata.mjs';
 import { sizeReport } from './lib/report.mjs';
+import { writePictures } from './lib/pictures.mjs';
+import { checkManifest } from './lib/validateManifest.mjs';
+import { noticesText, packagesOf } from './lib/notices.mjs';
+import { commonRequirements } from './lib/requirements.mjs';
+import { readCommonExports } from './lib/commonExports.mjs';
+import {
+  BASELINE_DIR,
+  baselineFile,
+  compatibilityProblems,
+  guardScript,
+  readBaseline,
+  writeBaseline,
+} from './lib/compatibility.mjs';
 
 const require = createRequire(import.meta.url);
 const { MERGED_DIR } = require('./lib/mergedTransformer.js');
@@ -73,7 +93,17 @@ export const MODULES = [
     metadata: 'gameinfo/metadata.ts',
   },
 ];
+// The host conformance check: a debug module, built only with --conformance and
+// written apart from the release set (its own folder, no size report).
+const CONFORMANCE = {
+  name: 'dynamic_vora_conformance',
+  entry: 'conformance/index.ts',
+  metadata: 'conformance/metadata.ts',
+  apart: true,
+};
 export const COMMON = { name: 'common', entry: 'bundle/entries/common.ts' };
+/** Beside each platform's bundles: the licences of the packages they carry. */
+const NOTICES = 'THIRD-PARTY-NOTICES.txt';
 
 function readOptions(argv) {
   const value = name =>
@@ -84,6 +114,15 @@ function readOptions(argv) {
     hermes: !argv.includes('--no-hermes'),
     whole: !argv.includes('--no-whole'),
     verify: !argv.includes('--no-verify'),
+    // The released common build business bundles must run on.
+    baseline: value('baseline')
+      ? path.resolve(projectRoot, value('baseline'))
+      : fileURLToPath(BASELINE_DIR),
+    recordBaseline: argv.includes('--record-baseline'),
+    businessOnly: argv.includes('--business-only'),
+    conformance: argv.some(arg => /^--conformance(=|$)/.test(arg))
+      ? path.resolve(projectRoot, value('conformance') ?? 'dist/conformance')
+      : null,
   };
 }
 
@@ -181,7 +220,7 @@ async function main() {
     await first.end();
   }
   for (const platform of options.platforms) {
-    await mergeEntries(config, commons.get(platform), MERGED_DIR);
+    await mergeEntries(config, commons.get(platform), MERGED_DIR, options);
   }
   const second = await startMetro(config);
   try {
@@ -194,7 +233,7 @@ async function main() {
     await second.end();
   }
   if (options.whole) {
-    const report = sizeReport(results);
+    const report = sizeReport(results.filter(result => !result.apart));
     writeFileSync(path.join(options.out, 'size-report.md'), report.markdown);
     writeFileSync(
       path.join(options.out, 'size-report.json'),
@@ -220,28 +259,43 @@ function defaultBundleOptions(server) {
   return defaults;
 }
 
-/** Builds one bundle with the given serialiser settings and writes it. */
+/**
+ * Builds one bundle with the given serialiser settings and writes it; with
+ * `pictures`, also the pictures it registers (the same module filter decides).
+ */
 async function writeBundle(server, options, bundle) {
-  const { name, entry, platform, folder, settings = {} } = bundle;
+  const {
+    name,
+    entry,
+    platform,
+    folder,
+    settings = {},
+    pictures,
+    head,
+  } = bundle;
   Object.assign(current, {
     processModuleFilter: () => true,
     runBeforeMain: null,
     ...settings,
   });
-  const { code } = await server.build({
+  const bundleOptions = {
     ...defaultBundleOptions(server),
     ...RELEASE,
     entryFile: entry,
     platform,
-  });
+  };
+  const { code } = await server.build(bundleOptions);
   mkdirSync(folder, { recursive: true });
+  const pictureRecords = pictures
+    ? writePictures(await server.getAssets(bundleOptions), platform, folder)
+    : undefined;
   const file = path.join(folder, `${name}.${platform}.bundle`);
-  writeFileSync(file, code);
+  writeFileSync(file, `${head ?? ''}${code}`);
   // Compiled while Metro goes on with the next bundle.
   const bytecode = options.hermes
     ? compileBytecode(file, `${file}.hbc`).then(() => fileRecord(`${file}.hbc`))
     : Promise.resolve(null);
-  return { js: fileRecord(file), bytecode };
+  return { js: fileRecord(file), bytecode, pictures: pictureRecords };
 }
 
 const settle = async built => ({ ...built, bytecode: await built.bytecode });
@@ -257,6 +311,7 @@ async function buildCommon(server, platform, options) {
     entry: path.join(projectRoot, COMMON.entry),
     platform,
     folder: dir,
+    pictures: true,
     settings: {
       processModuleFilter: module => {
         paths.add(module.path);
@@ -264,12 +319,24 @@ async function buildCommon(server, platform, options) {
       },
     },
   });
+  const listed = [...paths].map(modulePathForList).sort();
   writeFileSync(
     path.join(dir, `${COMMON.name}.${platform}.modules.json`),
-    JSON.stringify([...paths].map(modulePathForList).sort(), null, 1),
+    JSON.stringify(listed, null, 1),
   );
+  const modules = readCommonExports(path.join(dir, built.js.name), listed);
   console.log(`${platform}: common bundle, ${paths.size} modules`);
-  return { platform, dir, paths, built, taken, merged: new Map() };
+  return {
+    platform,
+    dir,
+    paths,
+    modules,
+    built,
+    taken,
+    merged: new Map(),
+    mergedInputs: new Map(),
+    requires: new Map(),
+  };
 }
 
 /** Adds one package's file to the record; two tools may not disagree. */
@@ -281,15 +348,19 @@ function record(taken, name, file, by) {
   taken.set(name, file);
 }
 
+/** The modules this build makes: the release set, and the debug module on request. */
+const modulesOf = options =>
+  options.conformance ? [...MODULES, CONFORMANCE] : MODULES;
+
 /** Writes each module's merged entry for the platform of `common`. */
-async function mergeEntries(config, common, folder) {
-  for (const module of MODULES) {
+async function mergeEntries(config, common, folder, options) {
+  for (const module of modulesOf(options)) {
     const out = path.join(
       folder,
       common.platform,
       module.entry.replace(/\.tsx?$/, '.js'),
     );
-    const taken = await writeMerged({
+    const { taken, inputs } = await writeMerged({
       entry: module.entry,
       exposes: module.exposes,
       platform: common.platform,
@@ -298,11 +369,22 @@ async function mergeEntries(config, common, folder) {
       projectRoot,
       out,
     });
-    for (const [name, file] of taken) {
+    // The release set's resolution record; the debug module is not shipped.
+    for (const [name, file] of module.apart ? [] : taken) {
       record(common.taken, name, file, 'esbuild');
     }
     idAliases.set(out, path.join(projectRoot, module.entry));
     common.merged.set(module.name, out);
+    common.mergedInputs.set(module.name, inputs);
+    common.requires.set(
+      module.name,
+      commonRequirements(
+        readFileSync(out, 'utf8'),
+        out,
+        common.paths,
+        projectRoot,
+      ),
+    );
   }
 }
 
@@ -313,16 +395,22 @@ async function mergeEntries(config, common, folder) {
  */
 async function buildPlatform(server, common, options) {
   const { platform, dir } = common;
+  const baseline = releasedCommon(common, options);
   const fromMetro = new Map();
   current.taken = fromMetro;
   const built = [];
-  for (const module of MODULES) {
+  for (const module of modulesOf(options)) {
+    const folder = module.apart
+      ? path.join(options.conformance, platform)
+      : dir;
     // The common bundle is loaded first and has run the start-up code.
     const business = await writeBundle(server, options, {
       name: module.name,
       entry: common.merged.get(module.name),
       platform,
-      folder: dir,
+      folder,
+      pictures: true,
+      head: guardScript(module.name, common.requires.get(module.name)),
       settings: {
         processModuleFilter: candidate => !common.paths.has(candidate.path),
         runBeforeMain: [],
@@ -330,7 +418,8 @@ async function buildPlatform(server, common, options) {
     });
     // Only for the size report: the module with everything it needs, built
     // from its own files, and its floor.
-    const whole = options.whole
+    const sized = options.whole && !module.apart;
+    const whole = sized
       ? await writeBundle(server, options, {
           name: module.name,
           entry: path.join(projectRoot, module.entry),
@@ -338,8 +427,8 @@ async function buildPlatform(server, common, options) {
           folder: path.join(dir, 'whole'),
         })
       : null;
-    const floor = options.whole ? await floorOf(module, common, options) : null;
-    built.push({ module, business, whole, floor });
+    const floor = sized ? await floorOf(module, common, options) : null;
+    built.push({ module, folder, business, whole, floor });
   }
   for (const [name, file] of fromMetro) {
     record(common.taken, name, file, 'Metro');
@@ -354,21 +443,36 @@ async function buildPlatform(server, common, options) {
 
   const commonFiles = await settle(common.built);
   const results = [];
-  for (const { module, business: pending, whole, floor } of built) {
+  for (const { module, folder, business: pending, whole, floor } of built) {
     const business = await settle(pending);
     const manifest = {
       ...(await readMetadata(path.join(projectRoot, module.metadata))),
       platform,
       entry: module.entry,
-      files: { bundle: business.js, bytecode: business.bytecode },
-      common: { bundle: commonFiles.js, bytecode: commonFiles.bytecode },
+      files: {
+        bundle: business.js,
+        bytecode: business.bytecode,
+        pictures: business.pictures,
+      },
+      common: options.businessOnly
+        ? baseline.files
+        : {
+            bundle: commonFiles.js,
+            bytecode: commonFiles.bytecode,
+            pictures: commonFiles.pictures,
+          },
+      requires: common.requires.get(module.name),
     };
+    const manifestFile = `${module.name}.${platform}.manifest.json`;
+    checkManifest(manifest, manifestFile);
     writeFileSync(
-      path.join(dir, `${module.name}.${platform}.manifest.json`),
+      path.join(folder, manifestFile),
       `${JSON.stringify(manifest, null, 2)}\n`,
     );
     results.push({
       platform,
+      folder,
+      apart: module.apart === true,
       module: module.name,
       business,
       whole: whole && (await settle(whole)),
@@ -379,13 +483,115 @@ async function buildPlatform(server, common, options) {
   }
   const problems = await checkSplit(
     path.join(dir, commonFiles.js.name),
-    results.map(({ business }) => path.join(dir, business.js.name)),
+    results.map(({ business, folder }) => path.join(folder, business.js.name)),
   );
   if (problems.length > 0) {
     throw new Error(`the split does not hold:\n${problems.join('\n')}`);
   }
   console.log(`${platform}: the business bundles stand on the common bundle`);
+  // Metro's own run modules ("require-…") name a file, they are none. The
+  // debug module's folder names only what is merged into it.
+  const inputsOf = apart =>
+    modulesOf(options)
+      .filter(module => (module.apart === true) === apart)
+      .flatMap(module => common.mergedInputs.get(module.name));
+  const carried = packagesOf([
+    ...[...common.paths].filter(file => path.isAbsolute(file)),
+    ...inputsOf(false),
+  ]);
+  writeFileSync(path.join(dir, NOTICES), noticesText(carried, platform));
+  if (options.conformance) {
+    const own = packagesOf(inputsOf(true));
+    writeFileSync(
+      path.join(options.conformance, platform, NOTICES),
+      noticesText(own, platform),
+    );
+  }
+  console.log(`${platform}: notices of ${carried.length} packages`);
+  settleBaseline(common, commonFiles, baseline, options);
   return results;
+}
+
+/**
+ * The released common build of the platform, checked against what every
+ * business bundle needs of it; null when this build records a new one.
+ */
+function releasedCommon(common, options) {
+  if (options.recordBaseline) {
+    return null;
+  }
+  const baseline = readBaseline(options.baseline, common.platform);
+  if (!baseline) {
+    throw new Error(
+      `no released common build for ${common.platform} in ${options.baseline}: record this one with --record-baseline`,
+    );
+  }
+  const where = path.relative(
+    projectRoot,
+    baselineFile(options.baseline, common.platform),
+  );
+  const released = `the released common build (${baseline.files.bundle.sha256.slice(0, 12)}…, ${where})`;
+  // The debug module is loaded with the common bundle of its own build, which
+  // its manifest names; the release modules with the one on devices.
+  const problems = modulesOf(options).flatMap(module =>
+    module.apart
+      ? compatibilityProblems(
+          module.name,
+          common.requires.get(module.name),
+          common.modules,
+          'the common bundle of this build',
+        )
+      : compatibilityProblems(
+          module.name,
+          common.requires.get(module.name),
+          baseline.modules,
+          released,
+        ),
+  );
+  if (problems.length > 0) {
+    throw new Error(
+      `a business bundle needs what the released common bundle lacks:\n${problems.join('\n')}\n` +
+        'Ship a new common bundle with them (a full release) and record it with --record-baseline.',
+    );
+  }
+  return baseline;
+}
+
+/** Records this common build as the released one, or says how it compares. */
+function settleBaseline(common, commonFiles, baseline, options) {
+  const { platform, dir } = common;
+  if (options.recordBaseline) {
+    if (!commonFiles.bytecode) {
+      throw new Error(
+        'a released common build has bytecode: record without --no-hermes',
+      );
+    }
+    writeBaseline(
+      options.baseline,
+      platform,
+      {
+        bundle: commonFiles.js,
+        bytecode: commonFiles.bytecode,
+        pictures: commonFiles.pictures,
+      },
+      common.modules,
+    );
+    console.log(`${platform}: recorded as the released common build`);
+  } else if (options.businessOnly) {
+    // The manifests name the released common bundle; this build's is not shipped.
+    for (const name of [commonFiles.js.name, commonFiles.bytecode?.name]) {
+      if (name) {
+        rmSync(path.join(dir, name), { force: true });
+      }
+    }
+    console.log(
+      `${platform}: business bundles for the released common bundle ${baseline.files.bundle.sha256}`,
+    );
+  } else if (baseline.files.bundle.sha256 !== commonFiles.js.sha256) {
+    console.log(
+      `${platform}: the common bundle differs from the released one (a full release ships it; --record-baseline keeps it)`,
+    );
+  }
 }
 
 async function floorOf(module, common, options) {
@@ -430,7 +636,9 @@ function verifyInCopy(options) {
         `--out=${out}`,
         '--no-whole',
         '--no-verify',
+        `--baseline=${options.baseline}`,
         ...(options.hermes ? [] : ['--no-hermes']),
+        ...(options.businessOnly ? ['--business-only'] : []),
       ],
       { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'] },
     );
@@ -444,7 +652,13 @@ function verifyInCopy(options) {
       );
     }
     const shipped = options.platforms
-      .map(platform => readdirSync(path.join(out, platform)).length)
+      .map(
+        platform =>
+          readdirSync(path.join(out, platform), {
+            recursive: true,
+            withFileTypes: true,
+          }).filter(entry => entry.isFile()).length,
+      )
       .reduce((a, b) => a + b, 0);
     console.log(
       `The same ${shipped} files, byte for byte, from a build in another folder (${((Date.now() - started) / 1000).toFixed(1)} s)`,

@@ -6,14 +6,19 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  writeFileSync,
 } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { promisify } from 'util';
+import vm from 'vm';
+import { parse } from '@babel/parser';
+import { Validator } from '@cfworker/json-schema';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
-import { runRelease, type Engine } from './release/runRelease';
+import { compileRelease, hermes98, runInHermes98 } from './release/hermes98';
+import { PICTURES, runRelease, type Engine } from './release/runRelease';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 const MODULES = [
@@ -24,6 +29,10 @@ const MODULES = [
 ] as const;
 const BUILD_TIMEOUT_MS = 240_000;
 const PLATFORMS = ['android', 'ios'] as const;
+// Every picture module is a record on React Native's asset registry.
+const ASSET_REGISTRY = moduleIdFor(
+  'node_modules/react-native/Libraries/Image/AssetRegistry.js',
+);
 
 let out = '';
 const bundles = new Map<string, BundleContents>();
@@ -35,9 +44,11 @@ const read = (name: string) => {
   return found;
 };
 
-// One real build of the JS bundles serves every check below: how the bundles
-// split, which file Metro took for each package against Jest and the
-// simulator, and how the release code behaves in Node's engine and in Hermes.
+// One real build of the bundles, with the release options and their bytecode,
+// serves every check below: how the bundles split, which file Metro took for
+// each package against Jest and the simulator, and how the release code
+// behaves: its JS in Node's engine, its bytecode in the device's Hermes.
+const HERMES = hermes98();
 beforeAll(async () => {
   out = mkdtempSync(path.join(tmpdir(), 'vora-bundles-'));
   await promisify(execFile)(
@@ -45,10 +56,10 @@ beforeAll(async () => {
     [
       'bundle/build.mjs',
       `--platform=${PLATFORMS.join(',')}`,
-      '--no-hermes',
       '--no-whole',
       '--no-verify',
       `--out=${out}`,
+      `--conformance=${path.join(out, 'conformance')}`,
     ],
     { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
   );
@@ -60,6 +71,21 @@ beforeAll(async () => {
     bundles.set(name, readBundle(code));
   }
 }, BUILD_TIMEOUT_MS);
+
+const sha256 = (file: string) =>
+  createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** Every file under a folder, as posix paths relative to it. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter(entry => entry.isFile())
+    .map(entry =>
+      path
+        .relative(dir, path.join(entry.parentPath, entry.name))
+        .split(path.sep)
+        .join('/'),
+    );
+}
 
 afterAll(() => {
   if (out) {
@@ -74,7 +100,7 @@ describe('common and business bundles', () => {
     '%s: no shipped file carries a build folder',
     platform => {
       const dir = path.join(out, platform);
-      const carrying = readdirSync(dir).filter(name => {
+      const carrying = filesUnder(dir).filter(name => {
         const text = readFileSync(path.join(dir, name), 'utf8');
         return text.includes(projectRoot) || text.includes(out);
       });
@@ -123,19 +149,7 @@ describe('common and business bundles', () => {
       const compiled = folders.map(folder => {
         const source = path.join(folder, name);
         copyFileSync(path.join(out, 'android', name), source);
-        execFileSync(
-          process.execPath,
-          [
-            '--input-type=module',
-            '-e',
-            'const { compileBytecode } = await import(process.argv[1]);' +
-              'await compileBytecode(process.argv[2], process.argv[3]);',
-            path.join(projectRoot, 'bundle', 'lib', 'hermes.mjs'),
-            source,
-            `${source}.hbc`,
-          ],
-          { cwd: projectRoot },
-        );
+        compileRelease(source, `${source}.hbc`);
         return readFileSync(`${source}.hbc`);
       });
       expect(compiled[0].equals(compiled[1])).toBe(true);
@@ -149,8 +163,6 @@ describe('common and business bundles', () => {
     }
   });
 
-  const sha256 = (file: string) =>
-    createHash('sha256').update(readFileSync(file)).digest('hex');
   test.each(
     PLATFORMS.flatMap(platform => MODULES.map(([name]) => [platform, name])),
   )('%s: the manifest of %s names the files written', (platform, name) => {
@@ -158,7 +170,12 @@ describe('common and business bundles', () => {
     const manifest = JSON.parse(
       readFileSync(path.join(dir, `${name}.${platform}.manifest.json`), 'utf8'),
     );
-    for (const record of [manifest.files.bundle, manifest.common.bundle]) {
+    for (const record of [
+      manifest.files.bundle,
+      manifest.files.bytecode,
+      manifest.common.bundle,
+      manifest.common.bytecode,
+    ]) {
       expect(record).toEqual(
         expect.objectContaining({
           sha256: sha256(path.join(dir, record.name)),
@@ -168,6 +185,7 @@ describe('common and business bundles', () => {
     }
     expect(manifest.files.bundle.name).toBe(`${name}.${platform}.bundle`);
     expect(manifest.common.bundle.name).toBe(`common.${platform}.bundle`);
+    expect(manifest.files.bytecode.name).toBe(`${name}.${platform}.bundle.hbc`);
   });
 
   test('the common bundle runs the common framework module under its path id', () => {
@@ -204,15 +222,12 @@ describe('common and business bundles', () => {
   test.each(MODULES)(
     '%s is its merged entry and its pictures',
     (name, entry) => {
-      const registry = moduleIdFor(
-        'node_modules/react-native/Libraries/Image/AssetRegistry.js',
-      );
       const beside = [...read(name).defined.values()].filter(
         module => module.id !== moduleIdFor(entry),
       );
       expect(
         beside.filter(
-          module => module.dependencies.join() !== String(registry),
+          module => module.dependencies.join() !== String(ASSET_REGISTRY),
         ),
       ).toEqual([]);
     },
@@ -261,19 +276,43 @@ const IDENTITY = [
   [idNumber('20990101'), false],
 ] as const;
 
-describe.each<Engine>(['node', 'hermes'])('release code in %s', engine => {
+/** What scenario.js is given: the ids it drives, the requests, the numbers to check. */
+const scenarioWith = (idNumbers: string[]) => ({
+  compliance: moduleIdFor('packages/realname/index.ts'),
+  account: moduleIdFor('account/index.ts'),
+  idNumbers,
+  share: QQ_TEXT,
+  bulletinUrl: BULLETIN_URL,
+});
+
+const ENGINES: [string, Engine, string][] = [
+  ['Node vm (JS)', { name: 'node' }, '.bundle'],
+];
+if (HERMES.ready) {
+  ENGINES.push([
+    'Hermes 98 (bytecode)',
+    { name: 'hermes98', path: HERMES.path },
+    '.bundle.hbc',
+  ]);
+} else {
+  // Past the suite's console capture, so that a local run shows it; CI never
+  // gets here (hermes98 throws).
+  process.stderr.write(
+    `\nRelease bytecode run and engine syntax probe skipped: ${HERMES.reason}\n`,
+  );
+}
+
+describe.each(ENGINES)('release code in %s', (_label, engine, suffix) => {
   let seen: Record<string, unknown>;
   beforeAll(async () => {
     const files = ['common', ...MODULES.map(([module]) => module)].map(name =>
-      path.join(out, 'android', `${name}.android.bundle`),
+      path.join(out, 'android', `${name}.android${suffix}`),
     );
-    seen = (await runRelease(engine, files, {
-      compliance: moduleIdFor('packages/realname/index.ts'),
-      account: moduleIdFor('account/index.ts'),
-      idNumbers: IDENTITY.map(([number]) => number),
-      share: QQ_TEXT,
-      bulletinUrl: BULLETIN_URL,
-    })) as Record<string, unknown>;
+    seen = (await runRelease(
+      engine,
+      files,
+      scenarioWith(IDENTITY.map(([number]) => number)),
+    )) as Record<string, unknown>;
   }, 60_000);
 
   test('every module registers its app, without an error at start-up or after', () => {
@@ -356,6 +395,472 @@ const NATIVE_BACKED: Record<string, { jest: string; simulator: string }> = {
 // What Babel adds to Metro's and Jest's output; the simulator's own
 // transform adds none.
 const TRANSFORM_HELPER = /^@babel\/runtime\//;
+
+// Where a host keeps the common bundle it loaded (docs/runtime.md): React
+// Native resolves every picture against this URL, so each module's pictures
+// are placed beside it.
+const SCRIPT_URL = {
+  android:
+    'file:///data/user/0/com.example.game/files/vora/1.0/common.android.bundle.hbc',
+  ios: 'file:///var/mobile/Containers/Data/Application/0C7A/Library/vora/1.0/common.ios.bundle.hbc',
+} as const;
+const PICTURE_FOLDER = /^(drawable-[a-z]+|raw|assets)\//;
+
+interface Resolved {
+  picture: string;
+  resolved: [number, string][];
+}
+interface PictureRecord {
+  name: string;
+  scale: number;
+  bytes: number;
+  sha256: string;
+}
+
+describe.each(PLATFORMS)('%s: pictures', platform => {
+  const dir = () => path.join(out, platform);
+  const folderURL = SCRIPT_URL[platform].replace(/[^/]*$/, '');
+  // The picture modules a bundle defines: the records on the asset registry.
+  const pictureModules = (name: string) =>
+    [
+      ...readBundle(
+        readFileSync(path.join(dir(), `${name}.${platform}.bundle`), 'utf8'),
+      ).defined.values(),
+    ]
+      .filter(module => module.dependencies.join() === String(ASSET_REGISTRY))
+      .map(module => module.id);
+  const registered = async (names: string[]) => {
+    const seen = (await runRelease(
+      { name: 'node' },
+      names.map(name => path.join(dir(), `${name}.${platform}.bundle`)),
+      {
+        scriptURL: SCRIPT_URL[platform],
+        pictureModules: pictureModules(names[names.length - 1]),
+        registry: ASSET_REGISTRY,
+        resolveAssetSource: moduleIdFor(
+          'node_modules/react-native/Libraries/Image/resolveAssetSource.js',
+        ),
+      },
+      PICTURES,
+    )) as { pictures: Resolved[]; errors: string[] };
+    expect(seen.errors).toEqual([]);
+    return seen.pictures;
+  };
+  // Each scale as the file React Native opens, relative to the common
+  // bundle's folder (a URL elsewhere stays whole and matches no file).
+  const opened = (pictures: Resolved[]) =>
+    pictures.flatMap(({ resolved }) =>
+      resolved.map(([, uri]) =>
+        uri.startsWith(folderURL) ? uri.slice(folderURL.length) : uri,
+      ),
+    );
+  const manifestOf = (name: string) =>
+    JSON.parse(
+      readFileSync(
+        path.join(dir(), `${name}.${platform}.manifest.json`),
+        'utf8',
+      ),
+    );
+  const asShipped = (records: PictureRecord[]) =>
+    records.map(record => {
+      const file = path.join(dir(), record.name);
+      return {
+        ...record,
+        bytes: readFileSync(file).length,
+        sha256: sha256(file),
+      };
+    });
+
+  let common: Resolved[] = [];
+  const byModule = new Map<string, Resolved[]>();
+  beforeAll(async () => {
+    common = await registered(['common']);
+    for (const [name] of MODULES) {
+      byModule.set(name, await registered(['common', name]));
+    }
+  }, 60_000);
+
+  test('every scale of each picture the common bundle registers is a listed, shipped file', () => {
+    const listed = manifestOf(MODULES[0][0]).common.pictures as PictureRecord[];
+    expect(listed.map(r => r.name).sort()).toEqual(
+      [...new Set(opened(common))].sort(),
+    );
+    expect(asShipped(listed)).toEqual(listed);
+  });
+
+  test.each(MODULES)(
+    'every scale of each picture %s registers is a listed, shipped file',
+    name => {
+      const listed = manifestOf(name).files.pictures as PictureRecord[];
+      const own = byModule.get(name) ?? [];
+      expect(listed.map(r => r.name).sort()).toEqual(
+        [...new Set(opened(own))].sort(),
+      );
+      expect(asShipped(listed)).toEqual(listed);
+      expect(listed.every(r => PICTURE_FOLDER.test(r.name))).toBe(true);
+    },
+  );
+
+  test('the account and compliance bundles register their pictures, the headless ones none', () => {
+    const counts = Object.fromEntries(
+      MODULES.map(([name]) => [name, byModule.get(name)?.length]),
+    );
+    expect(counts).toEqual({
+      dynamic_vora_account: 20,
+      dynamic_vora_compliance_realname: 9,
+      dynamic_vora_share: 0,
+      dynamic_vora_gameinfo: 0,
+    });
+  });
+
+  test('no picture file is shipped that nothing registers', () => {
+    const resolved = new Set(opened([common, ...byModule.values()].flat()));
+    const shipped = filesUnder(dir()).filter(file => PICTURE_FOLDER.test(file));
+    expect(shipped.filter(file => !resolved.has(file))).toEqual([]);
+  });
+});
+
+describe.each(PLATFORMS)('%s: third-party notices', platform => {
+  const packageOf = (file: string) => {
+    const at = file.lastIndexOf('node_modules/');
+    if (at < 0) {
+      return null;
+    }
+    const rest = file.slice(at + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  };
+  // Entries: a rule, "name version (licence)", a rule, the licence text.
+  const entries = () => {
+    const text = readFileSync(
+      path.join(out, platform, 'THIRD-PARTY-NOTICES.txt'),
+      'utf8',
+    );
+    const parts = text.split(/^-{78}$/m).slice(1);
+    const found = new Map<string, { licence: string; text: string }>();
+    for (let i = 0; i + 1 < parts.length; i += 2) {
+      const [, name, licence] =
+        /^\s*(\S+) \S+ \((.+)\)\s*$/.exec(parts[i]) ?? [];
+      found.set(name, { licence, text: parts[i + 1] });
+    }
+    return found;
+  };
+
+  test('name every package the bundles carry, each with its licence text', () => {
+    const carried = new Set(
+      [
+        ...JSON.parse(
+          readFileSync(
+            path.join(out, platform, `common.${platform}.modules.json`),
+            'utf8',
+          ),
+        ),
+        // What the modules' own code imports (the libraries only one module
+        // uses, such as the identity validator, are merged into it).
+        ...Object.values(
+          JSON.parse(
+            readFileSync(path.join(out, `resolution.${platform}.json`), 'utf8'),
+          ),
+        ),
+      ]
+        .map(file => packageOf(String(file)))
+        .filter((name): name is string => name !== null),
+    );
+    const listed = entries();
+    expect([...carried].filter(name => !listed.has(name))).toEqual([]);
+    expect(listed.size).toBe(carried.size);
+    const withoutText = [...listed].filter(
+      ([, { licence, text }]) =>
+        !/copyright/i.test(text) ||
+        !(licence === 'MIT'
+          ? text.includes('Permission is hereby granted')
+          : text.includes('Redistribution and use')),
+    );
+    expect(withoutText.map(([name]) => name)).toEqual([]);
+  });
+
+  // These ship no licence file; their projects' licence stands in.
+  test.each([
+    '@react-native/assets-registry',
+    '@react-native/js-polyfills',
+    '@react-native/normalize-colors',
+    '@react-native/virtualized-lists',
+    'metro-runtime',
+  ])('%s carries the MIT licence of its project', name => {
+    const entry = entries().get(name);
+    expect(entry?.licence).toBe('MIT');
+    expect(entry?.text).toContain(
+      'Copyright (c) Meta Platforms, Inc. and affiliates.',
+    );
+  });
+});
+
+// The debug module an integrator loads on their own host, built apart.
+describe.each(ENGINES)(
+  'the conformance bundle in %s',
+  (_label, engine, suffix) => {
+    const CONFORMANCE = 'dynamic_vora_conformance';
+    let seen: Record<string, unknown>;
+    beforeAll(async () => {
+      const files = [
+        ...['common', ...MODULES.map(([module]) => module)].map(name =>
+          path.join(out, 'android', `${name}.android${suffix}`),
+        ),
+        path.join(
+          out,
+          'conformance',
+          'android',
+          `${CONFORMANCE}.android${suffix}`,
+        ),
+      ];
+      seen = (await runRelease(engine, files, scenarioWith([]))) as Record<
+        string,
+        unknown
+      >;
+    }, 60_000);
+
+    test('registers after the common bundle beside the four modules, which still answer', () => {
+      expect(seen.apps).toEqual(
+        expect.arrayContaining([
+          ...MODULES.map(([module]) => module),
+          CONFORMANCE,
+        ]),
+      );
+      expect(seen.errors).toEqual([]);
+      expect(seen.errorsAfter).toEqual([]);
+      expect(seen.share).toEqual([
+        ['dynamic_vora_share', expect.objectContaining({ code: '0' })],
+      ]);
+      expect(seen.bulletin).toEqual([
+        [
+          'dynamic_vora_gameinfo',
+          expect.objectContaining({ error: { code: '0', message: 'ok' } }),
+        ],
+      ]);
+    });
+  },
+);
+
+test.each(PLATFORMS)(
+  '%s: the conformance manifest is apart from the release set and names its files',
+  platform => {
+    const dir = path.join(out, 'conformance', platform);
+    const manifest = JSON.parse(
+      readFileSync(
+        path.join(dir, `dynamic_vora_conformance.${platform}.manifest.json`),
+        'utf8',
+      ),
+    );
+    const schema = JSON.parse(
+      readFileSync(
+        path.join(
+          projectRoot,
+          'host',
+          'contract',
+          'schemas',
+          'manifest.schema.json',
+        ),
+        'utf8',
+      ),
+    );
+    expect(
+      new Validator(schema, '2020-12', false).validate(manifest).errors,
+    ).toEqual([]);
+    expect(manifest.files.bytecode.sha256).toBe(
+      sha256(path.join(dir, manifest.files.bytecode.name)),
+    );
+    expect(manifest.common.bundle.sha256).toBe(
+      sha256(path.join(out, platform, `common.${platform}.bundle`)),
+    );
+    expect(
+      readdirSync(path.join(out, platform)).filter(name =>
+        name.includes('conformance'),
+      ),
+    ).toEqual([]);
+  },
+);
+
+// A business bundle runs on the common bundle already on devices: what it
+// needs of it is in its manifest, the build refuses a released common build
+// that lacks any of it, and on a device the bundle names a missing module.
+describe('field compatibility', () => {
+  const SHARE = 'dynamic_vora_share';
+  const RECORDS = 'host/records.ts';
+
+  test.each(PLATFORMS)(
+    '%s: each manifest names the common modules and exports its bundle reads',
+    platform => {
+      const requires = (name: string) =>
+        JSON.parse(
+          readFileSync(
+            path.join(out, platform, `${name}.${platform}.manifest.json`),
+            'utf8',
+          ),
+        ).requires;
+      expect(requires(SHARE)).toEqual(
+        expect.objectContaining({
+          [RECORDS]: ['readRecord'],
+          'host/log.ts': ['createLogger'],
+        }),
+      );
+      expect(
+        requires('dynamic_vora_account')['node_modules/react/index.js'],
+      ).toEqual(expect.arrayContaining(['useState', 'useEffect']));
+    },
+  );
+
+  // Two more Android JS builds, side by side: one against a released common
+  // build without a module and an export the business bundles need, one a
+  // business-only update against the released common build in the repo.
+  const scratch = { dir: '', failed: '', businessOnly: '' };
+  const buildAndroid = (args: string[]) =>
+    promisify(execFile)(
+      process.execPath,
+      [
+        'bundle/build.mjs',
+        '--platform=android',
+        '--no-hermes',
+        '--no-whole',
+        '--no-verify',
+        ...args,
+      ],
+      { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
+    ).then(
+      () => '',
+      (error: { stderr: string }) => error.stderr || String(error),
+    );
+  beforeAll(async () => {
+    scratch.dir = mkdtempSync(path.join(tmpdir(), 'vora-baseline-'));
+    const released = JSON.parse(
+      readFileSync(
+        path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
+        'utf8',
+      ),
+    );
+    delete released.modules[RECORDS];
+    const log = released.modules['host/log.ts'];
+    log.exports = log.exports.filter((name: string) => name !== 'createLogger');
+    writeFileSync(
+      path.join(scratch.dir, 'common.android.json'),
+      JSON.stringify(released),
+    );
+    [scratch.failed, scratch.businessOnly] = await Promise.all([
+      buildAndroid([
+        `--baseline=${scratch.dir}`,
+        `--out=${path.join(scratch.dir, 'failed')}`,
+      ]),
+      buildAndroid([
+        '--business-only',
+        `--out=${path.join(scratch.dir, 'update')}`,
+      ]),
+    ]);
+  }, BUILD_TIMEOUT_MS);
+  afterAll(() => {
+    if (scratch.dir) {
+      rmSync(scratch.dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the build fails, naming the module and the export, on a released common build without them', () => {
+    expect(scratch.failed).toContain(
+      `${SHARE} needs the common module ${RECORDS}, which the released common build`,
+    );
+    expect(scratch.failed).toContain(
+      `${SHARE} reads the export "createLogger" of host/log.ts, which the released common build`,
+    );
+  });
+
+  test('a business-only update names the released common bundle and ships no other', () => {
+    expect(scratch.businessOnly).toBe('');
+    const dir = path.join(scratch.dir, 'update', 'android');
+    const released = JSON.parse(
+      readFileSync(
+        path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
+        'utf8',
+      ),
+    );
+    const manifest = JSON.parse(
+      readFileSync(path.join(dir, `${SHARE}.android.manifest.json`), 'utf8'),
+    );
+    expect(manifest.common).toEqual(released.files);
+    expect(readdirSync(dir).filter(name => name.startsWith('common.'))).toEqual(
+      ['common.android.modules.json'],
+    );
+  });
+
+  // The common bundle's text without one module's definition.
+  const commonWithout = (modulePath: string) => {
+    const code = readFileSync(
+      path.join(out, 'android', 'common.android.bundle'),
+      'utf8',
+    );
+    const id = moduleIdFor(modulePath);
+    const statement = parse(code, { sourceType: 'script' }).program.body.find(
+      node =>
+        node.type === 'ExpressionStatement' &&
+        node.expression.type === 'CallExpression' &&
+        node.expression.arguments[1]?.type === 'NumericLiteral' &&
+        node.expression.arguments[1].value === id,
+    );
+    if (!statement || statement.start === null || statement.end === null) {
+      throw new Error(`${modulePath} is not in the common bundle`);
+    }
+    return code.slice(0, statement.start) + code.slice(statement.end);
+  };
+  const missingMessage = `${SHARE} cannot run: the common bundle loaded before it lacks ${RECORDS} (module ${moduleIdFor(RECORDS)}); load it after the common bundle its manifest names`;
+
+  test('over a common bundle without a module it needs, a business bundle names it and registers nothing', () => {
+    const context = vm.createContext({
+      __scenario: {},
+      __macrotask: () => undefined,
+      __report: () => undefined,
+    });
+    const run = (code: string) => vm.runInContext(code, context);
+    run(
+      readFileSync(
+        path.join(projectRoot, 'bundle', 'lib', 'nativeStandIn.js'),
+        'utf8',
+      ),
+    );
+    run(commonWithout(RECORDS));
+    expect(() =>
+      run(
+        readFileSync(
+          path.join(out, 'android', `${SHARE}.android.bundle`),
+          'utf8',
+        ),
+      ),
+    ).toThrow(missingMessage);
+    const host = context.__host;
+    expect(host.callables.AppRegistry().getAppKeys()).not.toContain(SHARE);
+    expect(
+      host.calls.filter(
+        (call: { method: string }) => call.method === 'registerHostApi',
+      ),
+    ).toEqual([]);
+  });
+
+  (HERMES.ready ? test : test.skip)(
+    'the same in Hermes 98, from the shipped bytecode',
+    async () => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'vora-missing-'));
+      try {
+        const common = path.join(dir, 'common.android.bundle');
+        writeFileSync(common, commonWithout(RECORDS));
+        const failed = await runInHermes98(HERMES.ready ? HERMES.path : '', [
+          path.join(projectRoot, 'bundle', 'lib', 'nativeStandIn.js'),
+          common,
+          path.join(out, 'android', `${SHARE}.android.bundle.hbc`),
+        ]).then(
+          () => '',
+          (error: { stderr: string }) => error.stderr,
+        );
+        expect(failed).toContain(missingMessage);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+});
 
 describe('one resolution everywhere', () => {
   const metroTook = (platform: string): Record<string, string> =>

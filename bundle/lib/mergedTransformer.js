@@ -1,9 +1,10 @@
 // Metro's Babel step for the release build. A module's merged entry (one
-// scope from esbuild, already in the syntax both Hermes engines take) gets
-// only what the older Hermes lacks: classes, block scoping with a binding per
-// loop turn, named capture groups; the class helpers are required from
-// Babel's runtime, whose files the common bundle defines. Every other file goes through React
-// Native's transformer unchanged, so the common bundle stays as it was.
+// scope from esbuild, already in the syntax the device's Hermes takes) gets
+// only what that Hermes lacks and esbuild cannot lower: a fresh binding of
+// let/const per loop turn (Hermes shares one across turns, so closures made
+// in a loop would all see the last value). engineSyntax.mjs lists what was
+// probed. Every other file goes through React Native's transformer unchanged,
+// so the common bundle stays as it was.
 const { transformSync } = require('@babel/core');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -37,17 +38,8 @@ function transform(args) {
     compact: true,
     sourceType: 'script',
     cloneInputAst: false,
-    // TypeScript refuses a class called without `new`, and no module code
-    // changes a class's prototype chain after it is declared.
-    assumptions: { noClassCalls: true, constantSuper: true },
     plugins: [
       require('@babel/plugin-transform-block-scoping'),
-      require('@babel/plugin-transform-classes'),
-      require('@babel/plugin-transform-named-capturing-groups-regex'),
-      [
-        require('@babel/plugin-transform-runtime'),
-        { helpers: true, regenerator: false },
-      ],
       ...(args.plugins ?? []),
     ],
   });

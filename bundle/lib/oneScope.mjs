@@ -10,6 +10,7 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
+import engineSyntax from './engineSyntax.js';
 
 const toPosix = file => file.split(path.sep).join('/');
 
@@ -95,40 +96,38 @@ async function bundleOneScope({
   ];
   const result = await build({
     stdin: { contents: lines.join('\n'), resolveDir: projectRoot },
+    absWorkingDir: projectRoot,
+    metafile: true,
     bundle: true,
     minify: true,
     write: false,
     format: 'cjs',
     platform: 'neutral',
     ...metroResolution(resolver, platform),
-    // For the engines, what both Hermes engines parse, less what Babel
-    // lowers after (classes, block scoping, named groups): class fields and
-    // private members, logical assignment, async functions (the older Hermes
-    // has no async arrows) and async generators come out lowered, onto
-    // generators. The floor keeps the newest syntax.
+    // For the engine, the newest syntax less what the device's Hermes lacks
+    // and esbuild lowers (async generators, onto generators); the binding per
+    // loop turn is Babel's step after. The floor keeps the newest syntax.
     ...(forEngines
-      ? {
-          target: 'es2020',
-          supported: {
-            'async-await': false,
-            'async-generator': false,
-            'for-await': false,
-          },
-        }
+      ? { target: 'esnext', supported: engineSyntax.esbuildSupported() }
       : {}),
     jsx: 'automatic',
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
     plugins: [plugin],
   });
-  return result.outputFiles[0].contents;
+  // The files merged in (for the notices of the packages a bundle carries).
+  const inputs = Object.keys(result.metafile.inputs)
+    .filter(name => name !== '<stdin>')
+    .map(name => path.resolve(projectRoot, name));
+  return { code: result.outputFiles[0].contents, inputs };
 }
 
 /**
  * The module's merged entry, written to `out`: its imports of common-bundle
  * files and of pictures are relative paths from `out` to the very file, so
  * Metro gives them the ids the common bundle uses and its asset records.
- * Returns the file esbuild took for each package the project's code imports.
+ * Returns the file esbuild took for each package the project's code imports
+ * and the files merged in.
  */
 export async function writeMerged(options) {
   const { out, projectRoot } = options;
@@ -141,7 +140,7 @@ export async function writeMerged(options) {
     path: relative(name, file),
     external: true,
   });
-  const code = await bundleOneScope({
+  const { code, inputs } = await bundleOneScope({
     ...options,
     forEngines: true,
     plugin: commonOutside({ ...options, taken, outside: relative }),
@@ -153,7 +152,7 @@ export async function writeMerged(options) {
   const partial = `${out}.${process.pid}.partial`;
   writeFileSync(partial, code);
   renameSync(partial, out);
-  return taken;
+  return { taken, inputs };
 }
 
 /** The floor of one module, written to `out`: pictures empty. */
@@ -171,7 +170,7 @@ export async function writeFloor(options) {
       plugin.setup(builder);
     },
   };
-  const code = await bundleOneScope({
+  const { code } = await bundleOneScope({
     ...options,
     exposes: {},
     forEngines: false,

@@ -31,7 +31,11 @@ export function compareBuilds(first, second, platforms, folders) {
   for (const platform of platforms) {
     const a = path.join(first, platform);
     const b = path.join(second, platform);
-    const names = readdirSync(b).filter(name => name !== 'whole');
+    // Pictures sit in folders beside the bundles (drawable-*, assets/).
+    const names = readdirSync(b, { recursive: true, withFileTypes: true })
+      .filter(entry => entry.isFile())
+      .map(entry => path.relative(b, path.join(entry.parentPath, entry.name)))
+      .filter(name => !name.startsWith(`whole${path.sep}`));
     for (const name of names) {
       const left = path.join(a, name);
       if (!existsSync(left)) {

@@ -1,39 +1,25 @@
-import { execFile } from 'child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
-import { promisify } from 'util';
 import vm from 'vm';
+import { runInHermes98 } from './hermes98';
 
-const STAND_IN = path.join(__dirname, 'nativeStandIn.js');
+const STAND_IN = path.join(__dirname, '..', '..', 'lib', 'nativeStandIn.js');
 const SCENARIO = path.join(__dirname, 'scenario.js');
+/** The script that lists the registered pictures and where each resolves. */
+export const PICTURES = path.join(__dirname, 'pictures.js');
 
 /** The bundles in load order: the common bundle first, as the host loads them. */
 export type BundleFiles = readonly string[];
 
-export type Engine = 'node' | 'hermes';
+/** Node's vm runs the JS bundles; the Hermes of bytecode 98 runs the .hbc files. */
+export type Engine = { name: 'node' } | { name: 'hermes98'; path: string };
 
-function hermesShell(): string {
-  const folders: Partial<Record<NodeJS.Platform, string>> = {
-    linux: 'linux64-bin',
-    darwin: 'osx-bin',
-    win32: 'win64-bin',
-  };
-  const folder = folders[process.platform];
-  if (!folder) {
-    throw new Error(`no Hermes shell for ${process.platform}`);
-  }
-  const packageDir = path.dirname(
-    require.resolve('hermes-engine-cli/package.json'),
-  );
-  return path.join(
-    packageDir,
-    folder,
-    process.platform === 'win32' ? 'hermes.exe' : 'hermes',
-  );
-}
-
-function inNode(files: BundleFiles, scenario: unknown): Promise<unknown> {
+function inNode(
+  files: BundleFiles,
+  scenario: unknown,
+  script: string,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const context = vm.createContext({
       __scenario: scenario,
@@ -41,7 +27,7 @@ function inNode(files: BundleFiles, scenario: unknown): Promise<unknown> {
       __report: (line: string) => resolve(JSON.parse(line)),
     });
     try {
-      for (const file of [STAND_IN, ...files, SCENARIO]) {
+      for (const file of [STAND_IN, ...files, script]) {
         vm.runInContext(readFileSync(file, 'utf8'), context, {
           filename: path.basename(file),
         });
@@ -52,30 +38,32 @@ function inNode(files: BundleFiles, scenario: unknown): Promise<unknown> {
   });
 }
 
-async function inHermes(
+async function inHermes98(
+  hermes: string,
   files: BundleFiles,
   scenario: unknown,
+  script: string,
 ): Promise<unknown> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vora-hermes-'));
   try {
-    const prelude = [
-      `var __scenario = ${JSON.stringify(scenario)};`,
-      'var __macrotask = (function (later) { return function (fn) { later(fn, 0); }; })(setTimeout);',
-      'var __report = function (line) { print("REPORT " + line); };',
-    ].join('\n');
-    const script = path.join(dir, 'release.js');
+    // The VM's own setTimeout queue gives the real turns; the stand-in then
+    // puts its virtual clock in place of it.
+    const prelude = path.join(dir, 'prelude.js');
     writeFileSync(
-      script,
+      prelude,
       [
-        prelude,
-        ...[STAND_IN, ...files, SCENARIO].map(f => readFileSync(f, 'utf8')),
-      ].join('\n;\n'),
+        `var __scenario = ${JSON.stringify(scenario)};`,
+        'var __macrotask = (function (later) { return function (fn) { later(fn, 0); }; })(setTimeout);',
+        'var __report = function (line) { print("REPORT " + line); };',
+      ].join('\n'),
     );
-    const { stdout } = await promisify(execFile)(
-      hermesShell(),
-      ['-Xmicrotask-queue', script],
-      { maxBuffer: 16 * 1024 * 1024 },
-    );
+    // Each file is evaluated on its own, as a host evaluates each bundle.
+    const stdout = await runInHermes98(hermes, [
+      prelude,
+      STAND_IN,
+      ...files,
+      script,
+    ]);
     const line = stdout.split('\n').find(l => l.startsWith('REPORT '));
     if (!line) {
       throw new Error(`the Hermes run reported nothing:\n${stdout}`);
@@ -86,13 +74,17 @@ async function inHermes(
   }
 }
 
-/** Loads the bundles into one runtime of the engine and runs the scenario there. */
+/**
+ * Loads the bundles into one runtime of the engine and runs the scenario
+ * there (or another script that reports one line).
+ */
 export function runRelease(
   engine: Engine,
   files: BundleFiles,
   scenario: unknown,
+  script: string = SCENARIO,
 ): Promise<unknown> {
-  return engine === 'node'
-    ? inNode(files, scenario)
-    : inHermes(files, scenario);
+  return engine.name === 'node'
+    ? inNode(files, scenario, script)
+    : inHermes98(engine.path, files, scenario, script);
 }

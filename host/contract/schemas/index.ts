@@ -19,6 +19,10 @@ const TITLES = {
 
 export type SchemaFile = keyof typeof TITLES;
 
+// A file that is one kind of document checks that kind as a whole: the
+// manifest file validates a manifest (and refuses anything else, 42 included).
+const ROOTS: Partial<Record<SchemaFile, string>> = { manifest: 'manifest' };
+
 const DEFS: Record<SchemaFile, Record<string, JsonSchema>> = {
   methods: methodDefs,
   bridge: bridgeDefs,
@@ -37,6 +41,7 @@ export const SCHEMA_DOCUMENTS = Object.fromEntries(
       $schema: 'https://json-schema.org/draft/2020-12/schema',
       $id: schemaId(file),
       title: TITLES[file],
+      ...(ROOTS[file] ? { $ref: `#/$defs/${ROOTS[file]}` } : {}),
       $defs: DEFS[file],
     },
   ]),

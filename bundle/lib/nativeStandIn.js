@@ -1,5 +1,5 @@
 // The native side of an Android host for the release bundles, written as a
-// plain script so that Node's vm and the Hermes shell run the very same code.
+// plain script so that Node's vm and the Hermes VM run the very same code.
 // Every host module records its calls; timers run on a virtual clock the
 // scenario moves, and `__macrotask` (given by the runner) yields a real turn
 // so that promise jobs run between steps.
@@ -172,7 +172,8 @@
       doLeftAndRightSwapInRTL: true,
       localeIdentifier: 'zh_CN',
     },
-    SourceCode: { scriptURL: '' },
+    // Where the host loaded the common bundle from, as the runner was given it.
+    SourceCode: { scriptURL: (g.__scenario && g.__scenario.scriptURL) || '' },
     DeviceInfo: { Dimensions: { window: window, screen: window } },
   };
   var turboModules = {
