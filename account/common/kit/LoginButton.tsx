@@ -5,6 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTouchTarget } from '../../../host/touchTarget';
 import { Text } from '../text';
 import {
   ACCENT_PURPLE,
@@ -33,8 +34,10 @@ export function LoginButton({
   onPress,
   testID = 'login-button',
 }: LoginButtonProps) {
+  const target = useTouchTarget();
   return (
     <Pressable
+      {...target}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
