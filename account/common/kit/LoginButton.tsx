@@ -5,6 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useKeyboardFitTarget } from './keyboardFit';
 import { useTouchTarget } from '../../../host/touchTarget';
 import { Text } from '../text';
 import {
@@ -35,9 +36,11 @@ export function LoginButton({
   testID = 'login-button',
 }: LoginButtonProps) {
   const target = useTouchTarget();
+  const keepAboveKeyboard = useKeyboardFitTarget();
   return (
     <Pressable
       {...target}
+      ref={keepAboveKeyboard}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"

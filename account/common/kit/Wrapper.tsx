@@ -35,6 +35,7 @@ import {
   TOUCH_TARGET,
   panelLayout,
 } from './layout';
+import { KeyboardFitTarget, useKeyboardFit } from './keyboardFit';
 import { useEarlyHardwareBack } from './useHardwareBack';
 import { isEmptyStr, isLandscape } from './utils';
 
@@ -79,6 +80,7 @@ export function Wrapper({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [logoFailed, setLogoFailed] = useState(false);
   const reported = useRef(false);
+  const fit = useKeyboardFit(panelLayout.cardHeight);
 
   const isFirst = PageStack.isFirstPage(pageName);
   const launch = initialProps.get();
@@ -146,33 +148,46 @@ export function Wrapper({
 
   return (
     <View
-      style={[styles.layer, isFirst ? styles.dim : styles.clear]}
+      style={[
+        styles.layer,
+        isFirst ? styles.dim : styles.clear,
+        fit.height !== null && styles.layerOverKeyboard,
+      ]}
+      onLayout={fit.onLayerLayout}
       testID="login-frame"
     >
-      <View style={styles.card} testID="login-frame-card">
-        {backgroundHidden ? null : (
-          <ImageBackground
-            testID="login-frame-background"
-            source={
-              isLandscape
-                ? drawables.loginBackgroundLandscape
-                : drawables.loginBackgroundPortrait
-            }
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-        )}
-        {logoHidden ? null : (
-          <Image
-            testID="login-frame-logo"
-            accessibilityIgnoresInvertColors
-            source={useRemoteLogo ? { uri: logoUrl } : drawables.loginLogo}
-            onError={useRemoteLogo ? onLogoError : undefined}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-        )}
-        {children}
+      <View
+        ref={fit.cardRef}
+        style={[styles.card, fit.height !== null && { height: fit.height }]}
+        testID="login-frame-card"
+      >
+        <View style={[styles.content, { marginTop: -fit.shift }]}>
+          {backgroundHidden ? null : (
+            <ImageBackground
+              testID="login-frame-background"
+              source={
+                isLandscape
+                  ? drawables.loginBackgroundLandscape
+                  : drawables.loginBackgroundPortrait
+              }
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          )}
+          {logoHidden ? null : (
+            <Image
+              testID="login-frame-logo"
+              accessibilityIgnoresInvertColors
+              source={useRemoteLogo ? { uri: logoUrl } : drawables.loginLogo}
+              onError={useRemoteLogo ? onLogoError : undefined}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+          )}
+          <KeyboardFitTarget.Provider value={fit.register}>
+            {children}
+          </KeyboardFitTarget.Provider>
+        </View>
         {/* Drawn after the content so that the content never covers them. */}
         {isFirst ? null : (
           <ButtonWrapper
@@ -205,6 +220,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The card from the window's top while the keyboard is up.
+  layerOverKeyboard: { justifyContent: 'flex-start' },
   dim: { backgroundColor: DIM_LAYER },
   clear: { backgroundColor: TRANSPARENT },
   card: {
@@ -214,6 +231,8 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     overflow: 'hidden',
   },
+  // The card's content at its drawn size, whatever part of it shows.
+  content: { height: panelLayout.cardHeight },
   logo: {
     width: LOGO_WIDTH,
     height: LOGO_HEIGHT,

@@ -1,6 +1,7 @@
 import React, { forwardRef, memo, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../common/text';
+import { useKeyboardFitTarget } from '../../common/kit/keyboardFit';
 import { isLandscape } from '../../common/kit/utils';
 
 export const CODE_LENGTH = 4;
@@ -30,8 +31,10 @@ export const CodeBoxes = memo(
     ref,
   ) {
     const digits = Array.from({ length: CODE_LENGTH }, (_, i) => code[i] ?? '');
+    const keepAboveKeyboard = useKeyboardFitTarget();
     return (
       <Pressable
+        ref={keepAboveKeyboard}
         style={styles.row}
         onPress={onPressBoxes}
         // The field over the boxes is the control; a button around it would
@@ -47,6 +50,8 @@ export const CodeBoxes = memo(
         ))}
         <TextInput
           ref={ref}
+          // The code is what the page is for: the keyboard comes up with it.
+          autoFocus
           style={styles.input}
           value={code}
           onChangeText={onChangeText}
