@@ -127,13 +127,19 @@ function findTapFaults({ scopeSelectors, standIns, minTarget }) {
       box.right = Math.min(box.right, r.right);
       box.bottom = Math.min(box.bottom, r.bottom);
     };
-    cut(screenRect);
     for (let node = el.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const before = { ...box };
         cut(node.getBoundingClientRect());
+        // Partly scrolled out of view: the player scrolls to the rest.
+        const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+        if (scrolls && JSON.stringify(before) !== JSON.stringify(box)) {
+          return null;
+        }
       }
     }
+    cut(screenRect);
     return box;
   };
   const landsOn = (el, x, y) => {
@@ -147,6 +153,9 @@ function findTapFaults({ scopeSelectors, standIns, minTarget }) {
   /** Why the control's hit area is short of a touch target, or null. */
   const hitAreaFault = el => {
     const box = hitBox(el);
+    if (!box) {
+      return null;
+    }
     const width = Math.round(box.right - box.left);
     const height = Math.round(box.bottom - box.top);
     if (width < minTarget || height < minTarget) {

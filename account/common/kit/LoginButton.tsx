@@ -40,7 +40,11 @@ export function LoginButton({
   return (
     <Pressable
       {...target}
-      ref={keepAboveKeyboard}
+      ref={keepAboveKeyboard.ref}
+      onLayout={event => {
+        target.onLayout(event);
+        keepAboveKeyboard.onLayout();
+      }}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"

@@ -9,6 +9,7 @@ import {
   Dimensions,
   Image,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
@@ -35,6 +36,7 @@ import {
   TOUCH_TARGET,
   panelLayout,
 } from './layout';
+import { FrameCover } from './frameCover';
 import { KeyboardFitTarget, useKeyboardFit } from './keyboardFit';
 import { useEarlyHardwareBack } from './useHardwareBack';
 import { isEmptyStr, isLandscape } from './utils';
@@ -81,6 +83,7 @@ export function Wrapper({
   const [logoFailed, setLogoFailed] = useState(false);
   const reported = useRef(false);
   const fit = useKeyboardFit(panelLayout.cardHeight);
+  const [covered, setCovered] = useState(false);
 
   const isFirst = PageStack.isFirstPage(pageName);
   const launch = initialProps.get();
@@ -161,7 +164,14 @@ export function Wrapper({
         style={[styles.card, fit.height !== null && { height: fit.height }]}
         testID="login-frame-card"
       >
-        <View style={[styles.content, { marginTop: -fit.shift }]}>
+        {/* Scrolls only over the keyboard, to what the keyboard hides. */}
+        <ScrollView
+          ref={fit.scrollRef}
+          scrollEnabled={fit.height !== null}
+          keyboardShouldPersistTaps="always"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
           {backgroundHidden ? null : (
             <ImageBackground
               testID="login-frame-background"
@@ -184,12 +194,14 @@ export function Wrapper({
               resizeMode="contain"
             />
           )}
-          <KeyboardFitTarget.Provider value={fit.register}>
-            {children}
+          <KeyboardFitTarget.Provider value={fit.targets}>
+            <FrameCover.Provider value={setCovered}>
+              {children}
+            </FrameCover.Provider>
           </KeyboardFitTarget.Provider>
-        </View>
+        </ScrollView>
         {/* Drawn after the content so that the content never covers them. */}
-        {isFirst ? null : (
+        {isFirst || covered ? null : (
           <ButtonWrapper
             style={styles.back}
             onPress={onBack}
@@ -199,7 +211,7 @@ export function Wrapper({
             <Image source={drawables.back} style={styles.icon} />
           </ButtonWrapper>
         )}
-        {canClose ? (
+        {canClose && !covered ? (
           <ButtonWrapper
             style={styles.close}
             onPress={onClose}

@@ -34,7 +34,8 @@ export const CodeBoxes = memo(
     const keepAboveKeyboard = useKeyboardFitTarget();
     return (
       <Pressable
-        ref={keepAboveKeyboard}
+        ref={keepAboveKeyboard.ref}
+        onLayout={keepAboveKeyboard.onLayout}
         style={styles.row}
         onPress={onPressBoxes}
         // The field over the boxes is the control; a button around it would
