@@ -1,10 +1,9 @@
 import type { RefObject } from 'react';
 import { HostWindowManager } from '../../../host/library';
 import type { WindowId } from '../../../host/native';
-import { AccountService } from '../AccountService';
+import { AccountService, SCRIPT_ERROR_MESSAGE } from '../AccountService';
 import {
   G_ERROR_IS_BEING_CANCEL,
-  G_ERROR_SCRIPT,
   URL_CUSTOMER_SERVICE_LOGOFF,
 } from '../constants';
 import { initialProps } from '../initialProps';
@@ -41,11 +40,12 @@ export function messageOr(message: string | undefined, fallback: string) {
  * facade's failure text is for the log, in English).
  */
 export function playerMessage(
-  code: number,
   message: string | undefined,
   fallback: string,
 ): string {
-  return code === G_ERROR_SCRIPT ? fallback : messageOr(message, fallback);
+  return message === SCRIPT_ERROR_MESSAGE
+    ? fallback
+    : messageOr(message, fallback);
 }
 
 /** The host has finished the login (or the player left): the window goes. */
@@ -91,7 +91,7 @@ export function handleLoginResult(
   handling.beforeToast?.();
   ToastModal.show(
     handling.toast,
-    playerMessage(code, message, LOGIN_FAILED_FALLBACK),
+    playerMessage(message, LOGIN_FAILED_FALLBACK),
     handling.onToastClosed,
   );
 }

@@ -94,10 +94,7 @@ export function useCodeSender(
           }
           AccountLogger.w(`send-verify-code was refused, code:${result}`);
           show(IDLE);
-          ToastModal.show(
-            toast,
-            playerMessage(result, message, SEND_FAILED_FALLBACK),
-          );
+          ToastModal.show(toast, playerMessage(message, SEND_FAILED_FALLBACK));
         },
       );
     },
