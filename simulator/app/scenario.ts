@@ -1,5 +1,6 @@
 import { observable } from './observable';
 import type { OperationAnswer } from './operationAnswers';
+import { standInAddress } from './standInPages';
 
 /** A login answer the host can give: a result code, or a failing bridge call. */
 export type LoginOutcome = 0 | -101001 | -101022 | -103001 | -100001 | 'reject';
@@ -128,9 +129,6 @@ const history = [
   },
 ];
 
-// Agreement pages the simulator serves itself, so nothing leaves loopback.
-const PAGE = './pages/';
-
 export const DEFAULT_SCENARIO: Scenario = {
   autoLogin: 0,
   historyAccountsJson: '[]',
@@ -155,10 +153,12 @@ export const DEFAULT_SCENARIO: Scenario = {
   consent: true,
   operatorConsent: true,
   cloudValues: {
-    protocol_url: `${PAGE}user-agreement.html`,
-    policy_url: `${PAGE}privacy-policy.html`,
-    authentication_url: `${PAGE}authentication-agreement.html`,
-    children_privacy_protection_url: `${PAGE}children-privacy.html`,
+    // Secure addresses, as a real configuration has; the simulator answers
+    // them with its own pages.
+    protocol_url: standInAddress('user-agreement'),
+    policy_url: standInAddress('privacy-policy'),
+    authentication_url: standInAddress('authentication-agreement'),
+    children_privacy_protection_url: standInAddress('children-privacy'),
   },
   commonParamsJson: JSON.stringify(
     {
