@@ -28,13 +28,18 @@ export const LOGIN_MESSAGES: Record<string, string> = {
   '-101001': '登录已过期，请重新登录',
   '-101022': '',
   '-103001': '网络异常，请检查网络后重试',
-  '-100001': '验证码错误，请重新输入',
+  // Any other refusal: each way that reads differently has its own below
+  // (a refused guest or platform login says nothing of a code).
+  '-100001': '登录失败，请稍后重试',
 };
 
 /** Where a login way's refusal reads differently from the shared message. */
 export const LOGIN_WAY_MESSAGES: Partial<
   Record<LoginWay, Record<string, string>>
 > = {
+  switchLogin: { '-100001': '账号登录失败，请选择其他账号或稍后重试' },
+  phoneOneClickLogin: { '-100001': '一键登录失败，请使用其他方式登录' },
+  phoneLoginWithVerifyCode: { '-100001': '验证码错误，请重新输入' },
   phoneLoginWithPassword: { '-100001': '密码错误，请重新输入' },
   phoneLoginWithResetPassword: { '-100001': '验证码错误，请重新输入' },
 };
