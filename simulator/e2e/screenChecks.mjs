@@ -306,8 +306,8 @@ export async function accessibilityFaults(page) {
     scope =>
       globalThis.axe
         .run(
-          // Screens lower in the stack are hidden from assistive technology and covered.
-          { include: scope.map(s => [s]), exclude: [['[aria-hidden="true"]']] },
+          // Covered screens count too: what is hidden must take no focus.
+          { include: scope.map(s => [s]) },
           { resultTypes: ['violations'] },
         )
         .then(result =>
