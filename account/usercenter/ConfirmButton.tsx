@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useTouchTarget } from '../../host/touchTarget';
 import { Text } from '../common/text';
 import { WHITE, PRESSED_OPACITY } from '../common/kit/colors';
 import { MAIN_BUTTON_HEIGHT, SMALL_CARD_RADIUS } from '../common/kit/layout';
@@ -17,8 +18,10 @@ export function ConfirmButton({
   onPress: () => void;
 }) {
   const theme = currentTheme();
+  const target = useTouchTarget();
   return (
     <Pressable
+      {...target}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"

@@ -23,6 +23,8 @@ export const KEYBOARD_HEIGHTS: Record<Platform, Record<Orientation, number>> = {
 
 /** Room the system leaves between a panned-to field and the keyboard. */
 const PAN_MARGIN = 8;
+/** How often the pan follows the page's layout while the keyboard is up. */
+const PAN_FOLLOW_MS = 100;
 
 /** What the keyboard does to the module's window: its height, and how far it is pushed up. */
 export interface WindowShift {
@@ -66,8 +68,9 @@ function focusedBox(pan: number): Box | null {
 }
 
 /**
- * Android's pan: the window moves up just enough for the focused field to
- * show above the keyboard, and stays put while the field is visible.
+ * Android's pan: on each layout pass the window moves up just enough for
+ * the focused field to show above the keyboard, not at all when it shows
+ * unmoved (a page that laid itself out anew for the keyboard needs no pan).
  */
 export function panFor(
   field: Box | null,
@@ -78,10 +81,8 @@ export function panFor(
   if (!field) {
     return current;
   }
-  const visible =
-    field.top - current >= 0 && field.bottom - current <= keyboardTop;
-  if (visible) {
-    return current;
+  if (field.top >= 0 && field.bottom <= keyboardTop) {
+    return 0;
   }
   const needed = field.bottom + PAN_MARGIN - keyboardTop;
   return Math.max(0, Math.min(keyboardHeight, needed));
@@ -104,7 +105,18 @@ export function createDeviceKeyboard(
     } else if (mode() === 'pan') {
       const current = windowShift.get().pan;
       const pan = panFor(focusedBox(current), current, keyboardTop, height);
-      windowShift.set({ height: null, pan });
+      if (pan !== current || windowShift.get().height !== null) {
+        windowShift.set({ height: null, pan });
+      }
+    }
+  };
+  // Android pans again on each layout pass: a page that lays itself out
+  // anew for the keyboard is followed.
+  let follow: ReturnType<typeof setInterval> | null = null;
+  const stopFollowing = () => {
+    if (follow !== null) {
+      clearInterval(follow);
+      follow = null;
     }
   };
   const show = () => {
@@ -113,9 +125,14 @@ export function createDeviceKeyboard(
     shiftWindow();
     host.keyboard.show(height, screenHeight);
     keyboardShown.set(true);
+    stopFollowing();
+    if (mode() === 'pan') {
+      follow = setInterval(shiftWindow, PAN_FOLLOW_MS);
+    }
   };
   const hide = () => {
     record('device', 'keyboard hidden');
+    stopFollowing();
     windowShift.set(UNSHIFTED);
     host.keyboard.hide(screenHeight);
     keyboardShown.set(false);

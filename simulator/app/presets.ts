@@ -175,10 +175,14 @@ const consentWithWard = (
 export const PRESETS: readonly Preset[] = [
   login('login', '登录', {}),
   login('login-auto', '登录 + 自动登录', { canAutoLogin: true }),
+  // On a device with both one-click ways, so each group opens its own page.
   ...[1, 2, 3, 4].map(group =>
-    login(`login-group-${group}`, `登录 实验组 ${group}`, {
-      vevuOneClickLoginExperiment: group,
-    }),
+    login(
+      `login-group-${group}`,
+      `登录 实验组 ${group}`,
+      { vevuOneClickLoginExperiment: group },
+      { phoneOneClickAvailable: true, vevuAvailable: true },
+    ),
   ),
   login('login-not-closable', '登录 不可关闭', { canBeClosed: false }),
   ...FIRST_PAGES,

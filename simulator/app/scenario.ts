@@ -1,5 +1,6 @@
 import { observable } from './observable';
 import type { OperationAnswer } from './operationAnswers';
+import { standInAddress } from './standInPages';
 
 /** A login answer the host can give: a result code, or a failing bridge call. */
 export type LoginOutcome = 0 | -101001 | -101022 | -103001 | -100001 | 'reject';
@@ -27,13 +28,18 @@ export const LOGIN_MESSAGES: Record<string, string> = {
   '-101001': '登录已过期，请重新登录',
   '-101022': '',
   '-103001': '网络异常，请检查网络后重试',
-  '-100001': '验证码错误，请重新输入',
+  // Any other refusal: each way that reads differently has its own below
+  // (a refused guest or platform login says nothing of a code).
+  '-100001': '登录失败，请稍后重试',
 };
 
 /** Where a login way's refusal reads differently from the shared message. */
 export const LOGIN_WAY_MESSAGES: Partial<
   Record<LoginWay, Record<string, string>>
 > = {
+  switchLogin: { '-100001': '账号登录失败，请选择其他账号或稍后重试' },
+  phoneOneClickLogin: { '-100001': '一键登录失败，请使用其他方式登录' },
+  phoneLoginWithVerifyCode: { '-100001': '验证码错误，请重新输入' },
   phoneLoginWithPassword: { '-100001': '密码错误，请重新输入' },
   phoneLoginWithResetPassword: { '-100001': '验证码错误，请重新输入' },
 };
@@ -128,9 +134,6 @@ const history = [
   },
 ];
 
-// Agreement pages the simulator serves itself, so nothing leaves loopback.
-const PAGE = './pages/';
-
 export const DEFAULT_SCENARIO: Scenario = {
   autoLogin: 0,
   historyAccountsJson: '[]',
@@ -155,10 +158,12 @@ export const DEFAULT_SCENARIO: Scenario = {
   consent: true,
   operatorConsent: true,
   cloudValues: {
-    protocol_url: `${PAGE}user-agreement.html`,
-    policy_url: `${PAGE}privacy-policy.html`,
-    authentication_url: `${PAGE}authentication-agreement.html`,
-    children_privacy_protection_url: `${PAGE}children-privacy.html`,
+    // Secure addresses, as a real configuration has; the simulator answers
+    // them with its own pages.
+    protocol_url: standInAddress('user-agreement'),
+    policy_url: standInAddress('privacy-policy'),
+    authentication_url: standInAddress('authentication-agreement'),
+    children_privacy_protection_url: standInAddress('children-privacy'),
   },
   commonParamsJson: JSON.stringify(
     {

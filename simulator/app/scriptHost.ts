@@ -96,7 +96,9 @@ export function scriptHost(
     }));
     return ok();
   });
-  account('switchLogin', () => loginAnswer(now().loginResults.switchLogin));
+  account('switchLogin', () =>
+    loginAnswer(now().loginResults.switchLogin, 'switchLogin'),
+  );
   account('canPhoneOneClickLogin', () =>
     ok({
       result: now().phoneOneClickAvailable,
@@ -106,7 +108,7 @@ export function scriptHost(
     }),
   );
   account('phoneOneClickLogin', () =>
-    loginAnswer(now().loginResults.phoneOneClickLogin),
+    loginAnswer(now().loginResults.phoneOneClickLogin, 'phoneOneClickLogin'),
   );
   account('canVevuOneClickLogin', () => ok({ result: now().vevuAvailable }));
   account('authLogin', params =>
@@ -125,7 +127,10 @@ export function scriptHost(
   );
   account('checkIsPhoneNumber', () => ok({ result: now().isPhoneNumber }));
   account('phoneLoginWithVerifyCode', () =>
-    loginAnswer(now().loginResults.phoneLoginWithVerifyCode),
+    loginAnswer(
+      now().loginResults.phoneLoginWithVerifyCode,
+      'phoneLoginWithVerifyCode',
+    ),
   );
   account('phoneLoginWithPassword', () =>
     now().passwordNeedsCode

@@ -11,6 +11,8 @@ export interface Session {
   module: string | null;
   /** Preset applied to the launch editor at start. */
   preset: string | null;
+  /** Whether that preset's window opens at start (`launch=no` only selects it). */
+  openPreset: boolean;
 }
 
 export const PORTRAIT: FrameSize = { width: 360, height: 740 };
@@ -28,6 +30,7 @@ export function readSession(search: string): Session {
       params.get('orientation') === 'landscape' ? 'landscape' : 'portrait',
     module: params.get('module'),
     preset: params.get('preset'),
+    openPreset: params.get('launch') !== 'no',
   };
 }
 
@@ -45,6 +48,9 @@ export function sessionQuery(
   }
   if (next.preset) {
     params.set('preset', next.preset);
+  }
+  if (!next.openPreset) {
+    params.set('launch', 'no');
   }
   return `?${params.toString()}`;
 }

@@ -37,7 +37,7 @@ function simulatorUrl() {
 /** Opens the simulator and waits until the modules have loaded. */
 export async function openSimulator(
   browser,
-  { platform = 'android', orientation = 'portrait', preset } = {},
+  { platform = 'android', orientation = 'portrait', preset, open = false } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 1500, height: 1000 },
@@ -50,6 +50,10 @@ export async function openSimulator(
   const query = new URLSearchParams({ platform, orientation });
   if (preset) {
     query.set('preset', preset);
+    // The tests open the window themselves, after scripting the device.
+    if (!open) {
+      query.set('launch', 'no');
+    }
   }
   await page.goto(`${simulatorUrl()}?${query}`);
   await page.getByText(`modules loaded on ${platform}`).waitFor();

@@ -114,3 +114,26 @@ test('every control of the simulator has a stable test id without spaces', async
     [],
   );
 });
+
+test("a link with ?preset= opens that preset's window; the caption names its experiment group", async () => {
+  const { page, errors } = await openSimulator(browser, {
+    preset: 'login-group-2',
+    open: true,
+  });
+  const device = screen(page);
+  await device.getByTestId('vevu-one-click-login').waitFor();
+  await page.getByText(/dynamic_vora_account \(win-\d+\) · 实验组 2/).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a refused guest login reads as a failed login, not as a wrong code', async () => {
+  const { page, errors } = await openSimulator(browser, { preset: 'login' });
+  await page.getByTestId('launch').click();
+  const device = screen(page);
+  await page.getByTestId('scenario-authLogin-1--100001').click();
+  await device.getByTestId('login-way-guest').click();
+  await device.getByText('继续登录', { exact: true }).click();
+  await device.getByText('登录失败，请稍后重试').waitFor();
+  assert.equal(await device.getByText('验证码错误，请重新输入').count(), 0);
+  assert.deepEqual(errors, []);
+});

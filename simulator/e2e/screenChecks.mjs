@@ -1,6 +1,7 @@
 // What every screen of a module window must pass in the browser: each visible
-// control is what a tap at its centre lands on, each has a role and a name,
-// and axe finds no critical or serious fault.
+// control is what a tap at its centre lands on, its hit area is at least the
+// platform's touch target and a tap at each edge of it lands on the control,
+// each has a role and a name, and axe finds no critical or serious fault.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -16,6 +17,13 @@ export const WINDOW_SCOPE = [
 const SERIOUS = new Set(['critical', 'serious']);
 
 /**
+ * The smallest hit area in the phone frame's px (a pt on iOS, a dp on
+ * Android). The modules widen Android's controls to 48: the edge taps below
+ * then prove those wider areas too.
+ */
+const TOUCH_TARGET = 44;
+
+/**
  * Layers drawn over a control on purpose, to stand in for it: the compliance
  * pages' floating input bar edits the form field it covers.
  */
@@ -26,7 +34,8 @@ const STAND_INS = ['[data-testid="floating-bar-layer"]'];
  * assistive technology (aria-hidden) and covered by the page on top: they do
  * not count.
  */
-function findTapFaults({ scopeSelectors, standIns }) {
+function findTapFaults({ scopeSelectors, standIns, minTarget }) {
+  // minTarget 0: no hit areas measured.
   const CONTROL =
     'button, a[href], input, textarea, select, [role="button"], [role="link"],' +
     ' [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="textbox"],' +
@@ -92,6 +101,95 @@ function findTapFaults({ scopeSelectors, standIns }) {
     return null;
   };
 
+  /**
+   * The box a touch reaches the control in: its own, widened by the hit-slop
+   * layer the simulator draws for `hitSlop`, cut to the screen and to every
+   * ancestor that clips.
+   */
+  const hitBox = el => {
+    const own = el.getBoundingClientRect();
+    const box = {
+      left: own.left,
+      top: own.top,
+      right: own.right,
+      bottom: own.bottom,
+    };
+    for (const slop of el.querySelectorAll(':scope > [data-hit-slop]')) {
+      const r = slop.getBoundingClientRect();
+      box.left = Math.min(box.left, r.left);
+      box.top = Math.min(box.top, r.top);
+      box.right = Math.max(box.right, r.right);
+      box.bottom = Math.max(box.bottom, r.bottom);
+    }
+    const cut = r => {
+      box.left = Math.max(box.left, r.left);
+      box.top = Math.max(box.top, r.top);
+      box.right = Math.min(box.right, r.right);
+      box.bottom = Math.min(box.bottom, r.bottom);
+    };
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const before = { ...box };
+        cut(node.getBoundingClientRect());
+        // Partly scrolled out of view: the player scrolls to the rest.
+        const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+        if (scrolls && JSON.stringify(before) !== JSON.stringify(box)) {
+          return null;
+        }
+      }
+    }
+    cut(screenRect);
+    return box;
+  };
+  const landsOn = (el, x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    return (
+      hit === el ||
+      el.contains(hit) ||
+      standIns.some(selector => hit?.closest(selector) && !el.closest(selector))
+    );
+  };
+  /** Why the control's hit area is short of a touch target, or null. */
+  const hitAreaFault = el => {
+    const box = hitBox(el);
+    if (!box) {
+      return null;
+    }
+    const width = Math.round(box.right - box.left);
+    const height = Math.round(box.bottom - box.top);
+    if (width < minTarget || height < minTarget) {
+      return `hit area ${width}×${height}, under ${minTarget}×${minTarget}`;
+    }
+    const midX = (box.left + box.right) / 2;
+    const midY = (box.top + box.bottom) / 2;
+    const edges = {
+      top: [midX, box.top + 1],
+      bottom: [midX, box.bottom - 1],
+      left: [box.left + 1, midY],
+      right: [box.right - 1, midY],
+    };
+    const missed = Object.entries(edges)
+      .filter(([, [x, y]]) => !landsOn(el, x, y))
+      .map(([edge, [x, y]]) => {
+        const hit = document.elementFromPoint(x, y);
+        return `${edge} (on ${hit ? describe(hit) : 'nothing'})`;
+      });
+    return missed.length > 0
+      ? `a tap at the edge of its hit area misses it: ${missed.join(', ')}`
+      : null;
+  };
+  /** Links inside a sentence flow with its text and are exempt from the target size. */
+  const inSentence = el =>
+    getComputedStyle(el).display === 'inline' ||
+    (roleOf(el) === 'link' &&
+      [...(el.parentElement?.children ?? [])].some(
+        other =>
+          other !== el &&
+          !other.matches(CONTROL) &&
+          (other.innerText ?? '').trim() !== '',
+      ));
+
   // A modal view (a dialog, an overlay that takes every touch) is all a
   // player can reach while it is up: the newest one drawn is the scope.
   const windows = scopeSelectors
@@ -131,8 +229,20 @@ function findTapFaults({ scopeSelectors, standIns }) {
     ) {
       continue;
     }
+    // A backdrop over the whole window (a tap anywhere ends the input) may
+    // have the bar it holds up over its centre: then it is tapped above it.
+    const frame = el.closest(scopeSelectors.join(','))?.getBoundingClientRect();
+    const backdrop =
+      frame &&
+      rect.left <= frame.left &&
+      rect.top <= frame.top &&
+      rect.right >= frame.right &&
+      rect.bottom >= frame.bottom;
     const x = rect.left + rect.width / 2;
-    const y = rect.top + rect.height / 2;
+    const y =
+      backdrop && !landsOn(el, x, rect.top + rect.height / 2)
+        ? rect.top + rect.height / 4
+        : rect.top + rect.height / 2;
     const clip = clippedBy(el, x, y);
     if (clip === 'scrolled') {
       continue;
@@ -157,24 +267,32 @@ function findTapFaults({ scopeSelectors, standIns }) {
       faults.push(`${describe(el)}: centre clipped by ${clip}`);
       continue;
     }
-    const hit = document.elementFromPoint(x, y);
-    const standsIn = standIns.some(
-      selector => hit?.closest(selector) && !el.closest(selector),
-    );
-    if (hit !== el && !el.contains(hit) && !standsIn) {
+    if (!landsOn(el, x, y)) {
+      const hit = document.elementFromPoint(x, y);
       faults.push(
         `${describe(el)}: a tap at its centre lands on ${hit ? describe(hit) : 'nothing'}`,
       );
+      continue;
+    }
+    const short =
+      minTarget === 0 || backdrop || inSentence(el) ? null : hitAreaFault(el);
+    if (short) {
+      faults.push(`${describe(el)}: ${short}`);
     }
   }
   return { checked, faults, inModal: Boolean(modal) };
 }
 
-/** Tap faults of the window's visible controls: [] when every one can be tapped. */
-export async function tapFaults(page) {
+/**
+ * Tap faults of the window's visible controls: [] when every one can be
+ * tapped. `hitAreas: false` leaves out the touch-target sizes (the debug
+ * windows for integrators, which no player sees).
+ */
+export async function tapFaults(page, { hitAreas = true } = {}) {
   return page.evaluate(findTapFaults, {
     scopeSelectors: WINDOW_SCOPE,
     standIns: STAND_INS,
+    minTarget: hitAreas ? TOUCH_TARGET : 0,
   });
 }
 
@@ -188,8 +306,8 @@ export async function accessibilityFaults(page) {
     scope =>
       globalThis.axe
         .run(
-          // Screens lower in the stack are hidden from assistive technology and covered.
-          { include: scope.map(s => [s]), exclude: [['[aria-hidden="true"]']] },
+          // Covered screens count too: what is hidden must take no focus.
+          { include: scope.map(s => [s]) },
           { resultTypes: ['violations'] },
         )
         .then(result =>

@@ -10,12 +10,26 @@
 
 import { openBar } from './compliance.mjs';
 
+/**
+ * Taps a control while the device keyboard is up, as a player does: with
+ * the keyboard in landscape, the page must keep it on the screen.
+ */
+async function tapOverKeyboard({ page, device }, testId) {
+  await page.getByTestId('device-keyboard').waitFor();
+  await device.getByTestId(testId).click();
+}
+
+/** Types into a field of the window, leaving the keyboard up. */
+async function typeInto({ device }, testId, text) {
+  await device.getByTestId(testId).click();
+  await device.getByTestId(testId).pressSequentially(text);
+}
+
 /** From the phone number entry to the code page. */
-async function toCodePage({ device }) {
-  await device.getByTestId('phone-input').click();
-  await device.getByTestId('phone-input').pressSequentially('13800138000');
-  await device.getByTestId('login-main-next').click();
-  await device.getByTestId('code-input').waitFor();
+async function toCodePage(ctx) {
+  await typeInto(ctx, 'phone-input', '13800138000');
+  await tapOverKeyboard(ctx, 'login-main-next');
+  await ctx.device.getByTestId('code-input').waitFor();
 }
 
 /** From the code page's "密码登录" to the password page. */
@@ -23,8 +37,16 @@ async function toPasswordPage(ctx) {
   // Only a number with a password offers "密码登录".
   await ctx.page.getByTestId('scenario-hasSetPassword-true').click();
   await toCodePage(ctx);
-  await ctx.device.getByTestId('code-password-login').click();
+  // The code page raises its keyboard on arrival: the link shows above it.
+  await tapOverKeyboard(ctx, 'code-password-login');
   await ctx.device.getByTestId('password-input').waitFor();
+}
+
+/** From the password page's "找回密码" to the reset page. */
+async function toResetPage(ctx) {
+  await toPasswordPage(ctx);
+  await ctx.device.getByTestId('password-find').click();
+  await ctx.device.getByTestId('reset-code-input').waitFor();
 }
 
 // Login panel: phone number entry, verification code, password and reset,
@@ -33,12 +55,36 @@ const LOGIN = {
   login: [
     { name: 'code-page', play: toCodePage },
     { name: 'password-page', play: toPasswordPage },
+    { name: 'reset-page', play: toResetPage },
+    // With the keyboard up: the field typed in and the main button show and
+    // take a tap (the screen check taps them), the frame's back and close too.
     {
-      name: 'reset-page',
+      name: 'phone-keyboard',
+      play: ctx => typeInto(ctx, 'phone-input', '13800138000'),
+    },
+    {
+      name: 'password-keyboard',
       play: async ctx => {
         await toPasswordPage(ctx);
-        await ctx.device.getByTestId('password-find').click();
-        await ctx.device.getByTestId('reset-code-input').waitFor();
+        await typeInto(ctx, 'password-input', 'abc12345');
+      },
+    },
+    {
+      name: 'reset-keyboard',
+      play: async ctx => {
+        await toResetPage(ctx);
+        await typeInto(ctx, 'reset-code-input', '1234');
+        await typeInto(ctx, 'reset-password-input', 'abc12345');
+      },
+    },
+    {
+      // The main button tapped with the keyboard up: the password login runs.
+      name: 'password-keyboard-login',
+      play: async ctx => {
+        await toPasswordPage(ctx);
+        await typeInto(ctx, 'password-input', 'abc12345');
+        await tapOverKeyboard(ctx, 'password-login');
+        await ctx.page.getByText('no window', { exact: false }).waitFor();
       },
     },
     {

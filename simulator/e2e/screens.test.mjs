@@ -58,12 +58,15 @@ async function drawsNothing(page) {
   });
 }
 
-async function checkScreen(page, label, t) {
+async function checkScreen(page, label, module, t) {
   if (await drawsNothing(page)) {
     t.diagnostic(`${label}: the window draws nothing`);
     return [];
   }
-  const taps = await tapFaults(page);
+  const taps = await tapFaults(page, {
+    // The two screen modules (the themed ones) are what a player touches.
+    hitAreas: THEMED_MODULES.has(module),
+  });
   const axe = await accessibilityFaults(page);
   return [
     // A toast's overlay holds no control; a page always has one.
@@ -129,6 +132,7 @@ async function checkItem(
   const problems = await checkScreen(
     page,
     `${preset.id} ${theme} ${shot.name}`,
+    preset.module,
     t,
   );
   await device.screenshot({

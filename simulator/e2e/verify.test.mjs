@@ -145,3 +145,14 @@ for (const orientation of ['portrait', 'landscape']) {
     assert.ok(Math.abs(centre(toast) - centre(frame)) <= 2);
   });
 }
+
+test("a tap at the corner of a field's grey box focuses its field", async () => {
+  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  await page.getByTestId('launch').click();
+  const device = screen(page);
+  await waitForLog(page, 'getCommonParams');
+  const box = device.getByTestId('self-real-name-id-number').locator('..');
+  await box.click({ position: { x: 3, y: 2 } });
+  await device.getByTestId('floating-bar-input').waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -110,6 +110,12 @@ async function boot(): Promise<void> {
     if (typeof props !== 'string') {
       launch(saved.launch.module, props);
     }
+  } else if (preset && session.openPreset) {
+    // A link to a preset opens its window, as its button does.
+    const props = readDraft(launchDraft.get());
+    if (typeof props !== 'string') {
+      launch(preset.module, props);
+    }
   }
 }
 

@@ -5,6 +5,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useKeyboardFitTarget } from './keyboardFit';
+import { useTouchTarget } from '../../../host/touchTarget';
 import { Text } from '../text';
 import {
   ACCENT_PURPLE,
@@ -33,8 +35,16 @@ export function LoginButton({
   onPress,
   testID = 'login-button',
 }: LoginButtonProps) {
+  const target = useTouchTarget();
+  const keepAboveKeyboard = useKeyboardFitTarget();
   return (
     <Pressable
+      {...target}
+      ref={keepAboveKeyboard.ref}
+      onLayout={event => {
+        target.onLayout(event);
+        keepAboveKeyboard.onLayout();
+      }}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { WebView } from '../../../host/optional';
 import { Text } from '../text';
 import { ButtonWrapper } from './ButtonWrapper';
 import { drawables } from './drawables';
+import { useCoverFrame } from './frameCover';
 import { DIALOG_TEXT, WHITE } from './colors';
 import {
   CARD_RADIUS,
@@ -39,6 +40,7 @@ export function ProtocolDialog({
   onClose,
   testID = 'protocol-dialog',
 }: ProtocolDialogProps) {
+  useCoverFrame(show);
   const latest = useRef({ show, onClose });
   useLayoutEffect(() => {
     latest.current = { show, onClose };

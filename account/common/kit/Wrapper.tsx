@@ -9,6 +9,7 @@ import {
   Dimensions,
   Image,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
@@ -34,10 +35,12 @@ import {
   LOGO_WIDTH,
   TOUCH_TARGET,
   layoutFor,
+  stylesByOrientation,
 } from './layout';
+import { FrameCover } from './frameCover';
+import { KeyboardFitTarget, useKeyboardFit } from './keyboardFit';
 import { useEarlyHardwareBack } from './useHardwareBack';
 import { isEmptyStr, isLandscape } from './utils';
-import { stylesByOrientation } from './layout';
 
 export interface WrapperProps {
   /** The page's route name. */
@@ -80,6 +83,8 @@ export function Wrapper({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [logoFailed, setLogoFailed] = useState(false);
   const reported = useRef(false);
+  const fit = useKeyboardFit(layoutFor(isLandscape).cardHeight);
+  const [covered, setCovered] = useState(false);
 
   const isFirst = PageStack.isFirstPage(pageName);
   const launch = initialProps.get();
@@ -147,35 +152,57 @@ export function Wrapper({
 
   return (
     <View
-      style={[styles.layer, isFirst ? styles.dim : styles.clear]}
+      style={[
+        styles.layer,
+        isFirst ? styles.dim : styles.clear,
+        fit.height !== null && styles.layerOverKeyboard,
+      ]}
+      onLayout={fit.onLayerLayout}
       testID="login-frame"
     >
-      <View style={styles.card} testID="login-frame-card">
-        {backgroundHidden ? null : (
-          <ImageBackground
-            testID="login-frame-background"
-            source={
-              isLandscape
-                ? drawables.loginBackgroundLandscape
-                : drawables.loginBackgroundPortrait
-            }
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-        )}
-        {logoHidden ? null : (
-          <Image
-            testID="login-frame-logo"
-            accessibilityIgnoresInvertColors
-            source={useRemoteLogo ? { uri: logoUrl } : drawables.loginLogo}
-            onError={useRemoteLogo ? onLogoError : undefined}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-        )}
-        {children}
+      <View
+        ref={fit.cardRef}
+        style={[styles.card, fit.height !== null && { height: fit.height }]}
+        testID="login-frame-card"
+      >
+        {/* Scrolls only over the keyboard, to what the keyboard hides. */}
+        <ScrollView
+          ref={fit.scrollRef}
+          scrollEnabled={fit.height !== null}
+          keyboardShouldPersistTaps="always"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          {backgroundHidden ? null : (
+            <ImageBackground
+              testID="login-frame-background"
+              source={
+                isLandscape
+                  ? drawables.loginBackgroundLandscape
+                  : drawables.loginBackgroundPortrait
+              }
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          )}
+          {logoHidden ? null : (
+            <Image
+              testID="login-frame-logo"
+              accessibilityIgnoresInvertColors
+              source={useRemoteLogo ? { uri: logoUrl } : drawables.loginLogo}
+              onError={useRemoteLogo ? onLogoError : undefined}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+          )}
+          <KeyboardFitTarget.Provider value={fit.targets}>
+            <FrameCover.Provider value={setCovered}>
+              {children}
+            </FrameCover.Provider>
+          </KeyboardFitTarget.Provider>
+        </ScrollView>
         {/* Drawn after the content so that the content never covers them. */}
-        {isFirst ? null : (
+        {isFirst || covered ? null : (
           <ButtonWrapper
             style={styles.back}
             onPress={onBack}
@@ -185,7 +212,7 @@ export function Wrapper({
             <Image source={drawables.back} style={styles.icon} />
           </ButtonWrapper>
         )}
-        {canClose ? (
+        {canClose && !covered ? (
           <ButtonWrapper
             style={styles.close}
             onPress={onClose}
@@ -206,6 +233,8 @@ const styles = stylesByOrientation(landscape => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The card from the window's top while the keyboard is up.
+  layerOverKeyboard: { justifyContent: 'flex-start' },
   dim: { backgroundColor: DIM_LAYER },
   clear: { backgroundColor: TRANSPARENT },
   card: {
@@ -215,6 +244,8 @@ const styles = stylesByOrientation(landscape => ({
     backgroundColor: WHITE,
     overflow: 'hidden',
   },
+  // The card's content at its drawn size, whatever part of it shows.
+  content: { height: layoutFor(landscape).cardHeight },
   logo: {
     width: LOGO_WIDTH,
     height: LOGO_HEIGHT,

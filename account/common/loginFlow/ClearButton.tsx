@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { ButtonWrapper } from '../kit/ButtonWrapper';
-import { fieldStyles } from './fieldLook';
+import { FIELD_CONTROL_SLOP, fieldStyles } from './fieldLook';
 
 const clearImage = require('../../login/res/drawable/clear.png');
 
@@ -18,6 +18,7 @@ export function ClearButton({
   return (
     <ButtonWrapper
       style={fieldStyles.iconButton}
+      hitSlop={FIELD_CONTROL_SLOP}
       onPress={onPress}
       accessibilityLabel={CLEAR_LABEL}
       testID={testID}

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { hitSlopFor } from '../../../host/touchTarget';
 import { Text } from '../text';
 import { ButtonWrapper } from '../kit/ButtonWrapper';
 import { PRESSED_OPACITY } from '../kit/colors';
@@ -16,7 +17,19 @@ export const CONSENT_ALSO = '以及';
 const CHECKBOX_LABEL = `${CONSENT_LEAD}${USER_PROTOCOL_TITLE}${CONSENT_AND}${PRIVACY_POLICY_TITLE}`;
 
 const CHECKBOX_SIZE = 14;
-const CHECKBOX_HIT = 12;
+/** The checkbox as drawn: the picture and its padding. */
+const CHECKBOX_PADDING = 4;
+const CHECKBOX_BOX = CHECKBOX_SIZE + 2 * CHECKBOX_PADDING;
+/**
+ * The checkbox widened to the touch target, reaching at most 10 below itself
+ * (the login-way bar's touch areas start soon below it) and the rest above.
+ */
+const CHECKBOX_TOUCH = () => {
+  const slop = hitSlopFor(CHECKBOX_BOX);
+  const reach = slop.bottom ?? 0;
+  const bottom = Math.min(reach, 10);
+  return { ...slop, top: 2 * reach - bottom, bottom };
+};
 const CONSENT_TEXT_SIZE = 12;
 const CONSENT_LINE_HEIGHT = 20;
 const CONSENT_TEXT_COLOR = '#86909C';
@@ -46,7 +59,7 @@ export const ConsentRow = memo(function ConsentRowView({
     ? carrierText(carrier.netTypeTitle, CARRIER_AGREEMENT_SUFFIX)
     : '';
   const firstLine = (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.checkboxLine]}>
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
@@ -57,7 +70,7 @@ export const ConsentRow = memo(function ConsentRowView({
         }
         accessibilityState={{ checked: consent }}
         testID="consent-checkbox"
-        hitSlop={CHECKBOX_HIT}
+        hitSlop={CHECKBOX_TOUCH()}
         style={({ pressed }) => [styles.checkbox, pressed && styles.pressed]}
       >
         <Image
@@ -69,6 +82,7 @@ export const ConsentRow = memo(function ConsentRowView({
       <ButtonWrapper
         onPress={onOpenUserProtocol}
         accessibilityRole="link"
+        inSentence
         accessibilityLabel={USER_PROTOCOL_TITLE}
         testID="consent-user-protocol"
       >
@@ -78,6 +92,7 @@ export const ConsentRow = memo(function ConsentRowView({
       <ButtonWrapper
         onPress={onOpenPrivacyPolicy}
         accessibilityRole="link"
+        inSentence
         accessibilityLabel={PRIVACY_POLICY_TITLE}
         testID="consent-privacy-policy"
       >
@@ -96,6 +111,7 @@ export const ConsentRow = memo(function ConsentRowView({
         <ButtonWrapper
           onPress={carrier.onOpen}
           accessibilityRole="link"
+          inSentence
           accessibilityLabel={agreement}
           testID="consent-carrier-agreement"
         >
@@ -113,10 +129,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
   },
+  // Over the text beside it, so the widened touch area is the checkbox's.
   checkbox: {
-    padding: 4,
+    zIndex: 1,
+    padding: CHECKBOX_PADDING,
     marginRight: 2,
   },
+  // Over what follows, which the checkbox's touch area reaches into.
+  checkboxLine: { zIndex: 1 },
   pressed: { opacity: PRESSED_OPACITY },
   checkboxImage: {
     width: CHECKBOX_SIZE,

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
+import { touchReach } from '../../../host/touchTarget';
 import { ButtonWrapper } from '../kit/ButtonWrapper';
 import {
   APPLE,
@@ -63,7 +64,14 @@ export const LoginWayBar = memo(function LoginWayBarView({
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.row}
+      // Room above and below the icons for their touch areas, which the
+      // scroll view would cut; the bar's place on the page stays, and the
+      // room between the icons passes touches to what lies under it.
+      style={[styles.bar, { marginVertical: -touchReach(ICON_SIZE) }]}
+      contentContainerStyle={[
+        styles.row,
+        { paddingVertical: touchReach(ICON_SIZE) },
+      ]}
       testID="login-way-bar"
     >
       {cells.map(({ userType, position }, index) => (
@@ -88,7 +96,9 @@ export const LoginWayBar = memo(function LoginWayBarView({
 });
 
 const styles = StyleSheet.create({
+  bar: { pointerEvents: 'box-none' },
   row: {
+    pointerEvents: 'box-none',
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',

@@ -4,7 +4,11 @@ import { ButtonWrapper } from '../kit/ButtonWrapper';
 import { isEmptyStr } from '../kit/utils';
 import { TextInput } from '../text';
 import { ClearButton } from './ClearButton';
-import { FIELD_PLACEHOLDER_COLOR, fieldStyles } from './fieldLook';
+import {
+  FIELD_CONTROL_SLOP,
+  FIELD_PLACEHOLDER_COLOR,
+  fieldStyles,
+} from './fieldLook';
 
 const shownImage = require('../../login/res/drawable/password_shown.png');
 const hiddenImage = require('../../login/res/drawable/password_hidden.png');
@@ -68,6 +72,7 @@ export const PasswordField = memo(function PasswordFieldView({
         )}
         <ButtonWrapper
           style={fieldStyles.iconButton}
+          hitSlop={FIELD_CONTROL_SLOP}
           onPress={() => setShown(shown => !shown)}
           accessibilityLabel={
             isShown ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { HostWindowManager } from '../../../host/library';
 import type { WindowId } from '../../../host/native';
-import { AccountService } from '../AccountService';
+import { AccountService, SCRIPT_ERROR_MESSAGE } from '../AccountService';
 import {
   G_ERROR_IS_BEING_CANCEL,
   URL_CUSTOMER_SERVICE_LOGOFF,
@@ -32,6 +32,20 @@ export interface LoginResultHandling {
 /** The host's message, or a fallback when it sent none. */
 export function messageOr(message: string | undefined, fallback: string) {
   return isEmptyStr(message) ? fallback : (message as string);
+}
+
+/**
+ * What a player reads for a refused call: the host's message, or the page's
+ * own text when the host sent none or the call never reached it (the
+ * facade's failure text is for the log, in English).
+ */
+export function playerMessage(
+  message: string | undefined,
+  fallback: string,
+): string {
+  return message === SCRIPT_ERROR_MESSAGE
+    ? fallback
+    : messageOr(message, fallback);
 }
 
 /** The host has finished the login (or the player left): the window goes. */
@@ -77,7 +91,7 @@ export function handleLoginResult(
   handling.beforeToast?.();
   ToastModal.show(
     handling.toast,
-    messageOr(message, LOGIN_FAILED_FALLBACK),
+    playerMessage(message, LOGIN_FAILED_FALLBACK),
     handling.onToastClosed,
   );
 }

@@ -9,7 +9,7 @@ import { AccountLogger } from '../AccountLogger';
 import { AccountService } from '../AccountService';
 import { ToastModal, type ToastModalHandle } from '../kit/ToastModal';
 import { createCountdown, RESEND_COUNTDOWN_SECONDS } from './countdown';
-import { messageOr } from './loginResult';
+import { playerMessage } from './loginResult';
 import { useIsMounted } from './useIsMounted';
 
 /** Shown when the host refuses to send a code without telling the player why. */
@@ -94,7 +94,7 @@ export function useCodeSender(
           }
           AccountLogger.w(`send-verify-code was refused, code:${result}`);
           show(IDLE);
-          ToastModal.show(toast, messageOr(message, SEND_FAILED_FALLBACK));
+          ToastModal.show(toast, playerMessage(message, SEND_FAILED_FALLBACK));
         },
       );
     },

@@ -307,8 +307,9 @@ const styles = stylesByOrientation(isLandscape => ({
   addLinkText: { fontSize: 14, lineHeight: 20 },
   list: { flex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // As wide as a touch target: the row's account box starts right after it.
   rowDelete: {
-    width: 40,
+    width: 48,
     height: 48,
     justifyContent: 'center',
   },

@@ -3,6 +3,8 @@ import { View, StyleSheet } from 'react-native';
 import { ButtonWrapper } from '../../common/kit';
 import { isEmptyStr } from '../../common/kit/utils';
 import {
+  FIELD_CONTROL_SLOP,
+  FIELD_HEIGHT,
   ClearButton,
   FIELD_PLACEHOLDER_COLOR,
   fieldStyles,
@@ -57,6 +59,7 @@ export const ResetCodeRow = memo(function ResetCodeRowView({
           style={styles.send}
           disabled={isSendWaiting}
           onPress={onSend}
+          hitSlop={FIELD_CONTROL_SLOP}
           accessibilityLabel={sendLabel}
           testID="reset-send"
         >
@@ -72,7 +75,7 @@ const styles = StyleSheet.create({
   send: {
     flexShrink: 0,
     marginLeft: 12,
-    height: 40,
+    height: FIELD_HEIGHT,
     justifyContent: 'center',
   },
   sendText: { fontSize: SEND_TEXT_SIZE, color: SEND_TEXT_COLOR },

@@ -2,6 +2,7 @@ import React, { forwardRef, memo, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../common/text';
 import { stylesByOrientation } from '../../common/kit/layout';
+import { useKeyboardFitTarget } from '../../common/kit/keyboardFit';
 
 export const CODE_LENGTH = 4;
 export const CODE_FIELD_LABEL = '验证码';
@@ -30,8 +31,11 @@ export const CodeBoxes = memo(
     ref,
   ) {
     const digits = Array.from({ length: CODE_LENGTH }, (_, i) => code[i] ?? '');
+    const keepAboveKeyboard = useKeyboardFitTarget();
     return (
       <Pressable
+        ref={keepAboveKeyboard.ref}
+        onLayout={keepAboveKeyboard.onLayout}
         style={styles.row}
         onPress={onPressBoxes}
         // The field over the boxes is the control; a button around it would
@@ -47,6 +51,8 @@ export const CodeBoxes = memo(
         ))}
         <TextInput
           ref={ref}
+          // The code is what the page is for: the keyboard comes up with it.
+          autoFocus
           style={styles.input}
           value={code}
           onChangeText={onChangeText}

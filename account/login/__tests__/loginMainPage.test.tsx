@@ -359,12 +359,16 @@ describe('login result', () => {
     await expectNothingLeft(view.unmount);
   });
 
-  test('a rejected login call toasts and the panel stays', async () => {
+  test("a rejected login call toasts the page's own text, logs the rejection, and the panel stays", async () => {
+    const warn = jest.spyOn(console, 'warn');
     host.onBridge(BRIDGE, 'authLogin').reject('bridge down');
     const view = await openOnHome({ loginSort: [3] });
     fireEvent.press(screen.getByTestId('login-way-pellu'));
     await settle();
-    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      '登录失败，请稍后重试',
+    );
+    expect(warn.mock.calls.flat().join('\n')).toContain('bridge down');
     expect(closedWindows()).toEqual([]);
     expect(field()).toBeTruthy();
     await expectNothingLeft(view.unmount);

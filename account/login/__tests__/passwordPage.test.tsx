@@ -132,7 +132,7 @@ describe('登录', () => {
       { errorGCode: -100001, errorGMsg: '密码错误' },
       '密码错误',
     ],
-    ['a failed bridge call', new Error('bridge down'), 'The request coul'],
+    ['a failed bridge call', new Error('bridge down'), '登录失败，请稍后重试'],
   ])(
     '%s toasts, keeps the field and stays after the toast',
     async (_case, answer, toast) => {

@@ -89,13 +89,8 @@ describe('sending the code', () => {
   test.each([
     [{ errorGCode: -1, errorGMsg: '发送太频繁' }, '发送太频繁'],
     [{ errorGCode: 7 }, '验证码发送失败，请稍后重试'],
-    [
-      { result: true },
-      'The request could not reach the account service, please try again'.slice(
-        0,
-        16,
-      ),
-    ],
+    // No code in the answer: the facade's own failure, in the page's words.
+    [{ result: true }, '验证码发送失败，请稍后重试'],
   ])(
     'a refused send (%j) toasts and leaves 重新获取 tappable at once',
     async (answer, toast) => {

@@ -14,7 +14,7 @@ import {
   type VerifyResultCode,
   type YouthCertSceneValue,
 } from './verifyEnums';
-import { messageOr, VORAError } from './VORAError';
+import { messageOf, messageOr, VORAError } from './VORAError';
 import { windowIdOf } from './windowIdOf';
 import { Result } from './analyticsEnums';
 
@@ -140,6 +140,9 @@ export class NativeBridge {
         typeof result.errorMsg === 'string' ? result.errorMsg : '',
       );
     } catch (failure) {
+      if (!(failure instanceof VORAError)) {
+        logger.error('faceIdentify failed', messageOf(failure));
+      }
       if (!(failure instanceof FaceIdentifyStopped)) {
         showToastFor(
           setToast,

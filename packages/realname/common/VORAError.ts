@@ -35,8 +35,12 @@ export function codeOf(failure: unknown): number | string | undefined {
   return undefined;
 }
 
-/** The message to show for a failure: its own, or the default when it has none. */
+/**
+ * The message to show a player for a failure: a refusal's own (the server's
+ * or host's words for the player), or the page's text when it has none or
+ * the call failed on its way (a rejection's text is for the log).
+ */
 export function messageOr(failure: unknown, fallback: string): string {
-  const message = messageOf(failure);
+  const message = failure instanceof VORAError ? failure.message : '';
   return message === '' ? fallback : message;
 }

@@ -59,6 +59,8 @@ export function ControlsPanel({ session }: { session: Session }) {
       `${browser.location.pathname}${sessionQuery(session, {
         module: draft.module,
         preset: draft.presetId,
+        // A reload keeps the preset chosen; the player opens its window.
+        openPreset: false,
         ...change,
       })}`,
     );

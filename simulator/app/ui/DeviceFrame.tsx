@@ -41,6 +41,14 @@ export interface DeviceProps {
   keyboard: DeviceKeyboard;
 }
 
+/** The login experiment group a window runs in, which its first page alone may not tell. */
+function experimentLabel(props: Record<string, unknown>): string {
+  const group = props.vevuOneClickLoginExperiment;
+  return group === undefined || group === null
+    ? ''
+    : ` · 实验组 ${String(group)}`;
+}
+
 export function DeviceFrame({ host, session, keyboard }: DeviceProps) {
   const window = useObservable(openWindow);
   const shown = useObservable(keyboardShown);
@@ -73,6 +81,7 @@ export function DeviceFrame({ host, session, keyboard }: DeviceProps) {
         {window
           ? ` · ${window.moduleName} (${window.windowId})`
           : ' · no window'}
+        {window ? experimentLabel(window.props) : ''}
       </Text>
       <View style={[styles.bezel]}>
         <View

@@ -1,4 +1,10 @@
-import React, { createElement, forwardRef, useImperativeHandle } from 'react';
+import React, {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useState,
+} from 'react';
 import {
   StyleSheet,
   Text,
@@ -7,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isLoopbackAddress } from '../../app/loopback';
+import { standInPageFor } from '../../app/standInPages';
 
 export interface WebViewSource {
   uri?: string;
@@ -35,6 +42,34 @@ export interface WebViewHandle {
 // Agreement pages are outside content: the frame runs them without scripts,
 // forms or access to the simulator.
 const SANDBOX = '';
+/** What a phone's web view shows, in essence, for a page that did not load. */
+export const LOAD_FAILED_TEXT = '网页加载失败';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Whether a page the simulator serves is there: a frame shows a server's
+ * "not found" as a blank page and tells nothing of it.
+ */
+function useLoadCheck(src: string | undefined): Loading {
+  const [state, setState] = useState<Loading>('loading');
+  useEffect(() => {
+    if (!src) {
+      setState('loaded');
+      return undefined;
+    }
+    let current = true;
+    setState('loading');
+    fetch(src, { method: 'HEAD' }).then(
+      answer => current && setState(answer.ok ? 'loaded' : 'failed'),
+      () => current && setState('failed'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [src]);
+  return state;
+}
 
 /** The embedded web view as a sandboxed iframe. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(
@@ -48,7 +83,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
     }));
     const uri = props.source?.uri;
     const nativeEvent = { url: uri ?? '', loading: false, title: '' };
-    if (uri && !isLoopbackAddress(uri)) {
+    // A secure address the simulator answers with a page of its own.
+    const src = uri ? (standInPageFor(uri) ?? uri) : undefined;
+    const loading = useLoadCheck(src);
+    const { onError } = props;
+    useEffect(() => {
+      if (loading === 'failed') {
+        onError?.({
+          nativeEvent: { ...nativeEvent, description: LOAD_FAILED_TEXT },
+        });
+      }
+      // Reported once per failed address.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [loading]);
+    if (src && !isLoopbackAddress(src)) {
       return (
         <View
           testID={props.testID ?? 'simulated-web-view'}
@@ -61,8 +109,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
         </View>
       );
     }
+    if (loading === 'failed') {
+      return (
+        <View
+          testID={props.testID ?? 'simulated-web-view'}
+          style={[styles.container, styles.outside, props.style]}
+        >
+          <Text style={styles.failedText} testID="web-view-load-failed">
+            {LOAD_FAILED_TEXT}
+          </Text>
+          <Text style={styles.outsideText}>{uri}</Text>
+        </View>
+      );
+    }
     const frame = createElement('iframe', {
-      src: uri,
+      src,
       srcDoc: props.source?.html,
       sandbox: SANDBOX,
       title: 'web view',
@@ -95,4 +156,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f3f5',
   },
   outsideText: { color: '#4e5969', fontSize: 12, textAlign: 'center' },
+  failedText: { color: '#1d2129', fontSize: 14, marginBottom: 6 },
 });

@@ -68,5 +68,11 @@ export default function createWebDOMProps(
   props: Props,
   options?: unknown,
 ): Props {
-  return createDOMProps(elementType, toWebProps(props ?? {}), options);
+  const dom = createDOMProps(elementType, toWebProps(props ?? {}), options);
+  // What a phone hides from its accessibility services (a screen covered by
+  // the one above it) takes no focus either: on the web only `inert` says so.
+  if (dom['aria-hidden'] === true || dom['aria-hidden'] === 'true') {
+    dom.inert = true;
+  }
+  return dom;
 }

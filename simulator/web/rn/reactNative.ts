@@ -8,3 +8,4 @@ export { Dimensions, useWindowDimensions } from './dimensions';
 export { Keyboard } from './keyboard';
 export { Modal } from './Modal';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
+export { Pressable } from './Pressable';

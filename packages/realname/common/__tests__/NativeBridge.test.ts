@@ -121,12 +121,14 @@ describe('faceIdentify', () => {
     },
   );
 
-  test('a rejected bridge call shows its message', async () => {
+  test("a rejected bridge call shows the page's own text; its message goes to the log", async () => {
+    const log = jest.spyOn(console, 'error');
     host.onBridge(BRIDGE, 'faceIdentify').reject(new Error('camera busy'));
     await expect(
       NativeBridge.faceIdentify(request(), true, toast.setToast, screenProps),
     ).rejects.toThrow('camera busy');
-    expect(toast.shown).toEqual(['camera busy']);
+    expect(toast.shown).toEqual(['实名认证失败，请稍后再试']);
+    expect(log.mock.calls.flat().join('\n')).toContain('camera busy');
   });
 
   test('a missing bridge module fails with a toast', async () => {

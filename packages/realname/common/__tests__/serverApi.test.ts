@@ -139,12 +139,14 @@ describe('two-elements verification', () => {
     expect(host.httpRequests).toHaveLength(1);
   });
 
-  test('a transport failure shows the channel message', async () => {
+  test("a transport failure shows the page's own text; its message goes to the log", async () => {
+    const log = jest.spyOn(console, 'log');
     server.dropNext();
     await expect(
       verify({ verify_status: '1' }, toast.setToast),
     ).rejects.toBeInstanceOf(Error);
-    expect(toast.shown[0]).toMatch(/network unreachable/);
+    expect(toast.shown).toEqual([DEFAULT_MESSAGE]);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/network unreachable/);
   });
 
   test.each([
@@ -159,7 +161,7 @@ describe('two-elements verification', () => {
       { code: 0, data: { verify_status: {} } },
       DEFAULT_MESSAGE,
     ],
-    ['a list', [1, 2], 'server answer is not a JSON object'],
+    ['a list', [1, 2], DEFAULT_MESSAGE],
     [
       'a refusal with an empty message',
       { code: 5, message: '' },

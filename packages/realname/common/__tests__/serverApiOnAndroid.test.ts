@@ -41,13 +41,13 @@ test('JSON text answers are read', async () => {
   expect(toast.shown).toEqual([]);
 });
 
-test('a body that is not JSON fails with the reader message, which the toast shows', async () => {
+test("a body that is not JSON fails with the reader message; the toast shows the page's own text", async () => {
   server.answerNext('<html>502</html>');
   const failure = await verify({ verify_status: '1' }, toast.setToast).catch(
     (e: Error) => e,
   );
   expect(failure).toBeInstanceOf(SyntaxError);
-  expect(toast.shown).toEqual([(failure as Error).message]);
+  expect(toast.shown).toEqual(['内部错误，请稍后重试']);
 });
 
 test('the query fails only on an unreadable body', async () => {

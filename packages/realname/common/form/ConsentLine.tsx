@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
+import { hitSlopFor } from '../../../../host/touchTarget';
 import { commonStyles } from '../kit/commonStyles';
 import { CustomerServiceFooter } from '../kit/CustomerServiceFooter';
 import { stylesByOrientation } from '../screen';
@@ -43,7 +44,7 @@ export function ConsentLine({
     <Pressable
       style={inFlow ? styles.checkboxInFlow : styles.checkbox}
       onPress={onToggle}
-      hitSlop={10}
+      hitSlop={hitSlopFor(CHECKBOX_SIZE)}
       accessibilityRole="checkbox"
       accessibilityLabel="同意协议"
       accessibilityState={{ checked }}
@@ -99,7 +100,9 @@ const styles = stylesByOrientation(isLandscape => ({
     alignItems: 'center',
     paddingLeft: CHECKBOX_SIZE + CHECKBOX_GAP,
   },
+  // Over the text beside it, so the widened touch area is the checkbox's.
   checkbox: {
+    zIndex: 1,
     position: 'absolute',
     bottom: checkboxBottom(isLandscape),
     left: checkboxLeft(isLandscape),
@@ -113,5 +116,5 @@ const styles = stylesByOrientation(isLandscape => ({
     justifyContent: isLandscape ? 'space-between' : 'space-around',
   },
   consentInFlow: { flexDirection: 'row', alignItems: 'center' },
-  checkboxInFlow: { marginRight: CHECKBOX_GAP },
+  checkboxInFlow: { zIndex: 1, marginRight: CHECKBOX_GAP },
 }));

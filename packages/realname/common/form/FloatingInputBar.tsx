@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { touchReach, useTouchTarget } from '../../../../host/touchTarget';
 import { isEmptyStr } from '../kit/inputUtils';
 import { FIELD_BACKGROUND, PURPLE_PRIMARY, RED_PRIMARY } from '../kit/palette';
 import { isPurple } from '../theme';
@@ -26,6 +27,7 @@ const BAR_BOTTOM_GAP = 17;
 const BAR_BOX_HEIGHT = 42;
 const BAR_BUTTON_HEIGHT = 40;
 const BAR_CLEAR_ICON_SIZE = 18;
+const BOX_PADDING = 8;
 const BAR_CLEAR_ICON_COMPACT_SIZE = 16;
 const BAR_CARET = '#ffa500';
 const BAR_BACKGROUND = '#FFFFFF';
@@ -74,6 +76,8 @@ export function FloatingInputBar({
   compactClearIcon = false,
 }: FloatingInputBarProps) {
   const { width, height } = useWindowDimensions();
+  const clearTarget = useTouchTarget();
+  const confirmTarget = useTouchTarget();
   if (!model.bar.view) {
     return null;
   }
@@ -117,7 +121,11 @@ export function FloatingInputBar({
           >
             <TextInput
               ref={model.barRef}
-              style={styles.field}
+              // The whole box, and a little beyond, takes the tap that focuses the field.
+              style={[
+                styles.field,
+                { marginVertical: -touchReach(BAR_BOX_HEIGHT) },
+              ]}
               value={value}
               placeholder={placeholder}
               selectionColor={BAR_CARET}
@@ -143,8 +151,9 @@ export function FloatingInputBar({
           </View>
           {!isEmptyStr(value) ? (
             <Pressable
+              {...clearTarget}
+              style={styles.clear}
               onPress={model.onBarClear}
-              hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel="清除输入"
               testID="floating-bar-clear"
@@ -159,6 +168,7 @@ export function FloatingInputBar({
           ) : null}
         </View>
         <Pressable
+          {...confirmTarget}
           style={styles.confirm}
           onPress={model.endInput}
           accessibilityRole="button"
@@ -196,15 +206,24 @@ const styles = StyleSheet.create({
     backgroundColor: FIELD_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: BOX_PADDING,
   },
-  fieldHolder: { flex: 1 },
+  // A touch box as wide as Android's touch target at the box's right end,
+  // so its touch area stays inside the box, clear of the confirm button.
+  clear: {
+    alignSelf: 'stretch',
+    width: 48,
+    marginRight: -BOX_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fieldHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   clearIcon: { width: BAR_CLEAR_ICON_SIZE, height: BAR_CLEAR_ICON_SIZE },
   clearIconCompact: {
     width: BAR_CLEAR_ICON_COMPACT_SIZE,
     height: BAR_CLEAR_ICON_COMPACT_SIZE,
   },
-  field: { textAlign: 'center', padding: 0 },
+  field: { flex: 1, textAlign: 'center', padding: 0 },
   confirm: {
     position: 'absolute',
     right: '6%',

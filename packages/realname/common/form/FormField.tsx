@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { touchReach, useTouchTarget } from '../../../../host/touchTarget';
 import { commonStyles } from '../kit/commonStyles';
 import { TextInput } from '../text';
 import { PRIVATE_INPUT } from './privateInput';
@@ -12,6 +13,9 @@ import { ID_NUMBER_MAX_LENGTH, type EntryField } from './useEntryForm';
 const clearIcon = require('./assets/clear.png');
 
 const CLEAR_ICON_SIZE = 16;
+const FIELD_INSET = 12;
+/** The drawn height of a field's grey box. */
+const FIELD_BOX_HEIGHT = 40;
 
 export interface FormFieldProps {
   field: EntryField;
@@ -36,6 +40,7 @@ export function FormField({
 }: FormFieldProps) {
   const input = useRef<TextInputInstance | null>(null);
   const isNumber = field === 'identity_number';
+  const clearTarget = useTouchTarget();
   return (
     <View
       style={[
@@ -45,7 +50,13 @@ export function FormField({
     >
       <TextInput
         ref={input}
-        style={styles.input}
+        // The field fills its whole box, and a little beyond, so a tap
+        // anywhere on the box focuses it.
+        style={[
+          styles.input,
+          !showClear && styles.inputAlone,
+          { marginVertical: -touchReach(FIELD_BOX_HEIGHT) },
+        ]}
         value={value}
         placeholder={placeholder}
         maxLength={isNumber ? ID_NUMBER_MAX_LENGTH : undefined}
@@ -65,8 +76,9 @@ export function FormField({
       />
       {showClear ? (
         <Pressable
+          {...clearTarget}
+          style={styles.clear}
           onPress={() => onChangeText(field, '')}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={`清除${placeholder}`}
           testID={`${testID}-clear`}
@@ -79,7 +91,20 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  input: { flex: 1, padding: 0 },
+  // Over the fields and gaps below it, which its widened field reaches into.
+  // The inset is the field's own, so a tap on it focuses the field.
+  row: {
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 0,
+    paddingLeft: FIELD_INSET,
+  },
+  inputAlone: { paddingRight: FIELD_INSET },
+  clear: { marginRight: FIELD_INSET },
   clearIcon: { width: CLEAR_ICON_SIZE, height: CLEAR_ICON_SIZE },
 });

@@ -5,6 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTouchTarget } from '../../../../host/touchTarget';
 import { Text } from '../text';
 import { isPurple } from '../theme';
 import {
@@ -53,8 +54,10 @@ export function Button({
       ? theme.primaryDisabled
       : theme.primary;
   const label = labelOf(children);
+  const target = useTouchTarget();
   return (
     <Pressable
+      {...target}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: background },

@@ -6,6 +6,7 @@ import React, {
   useState,
 } from 'react';
 import { BackHandler, Modal, StyleSheet, Pressable, View } from 'react-native';
+import { useTouchTarget } from '../../../../host/touchTarget';
 import { Text } from '../text';
 import { commonStyles } from './commonStyles';
 import {
@@ -50,6 +51,8 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(
     ref,
   ) {
     const [visible, setVisible] = useState(false);
+    const cancelTarget = useTouchTarget();
+    const confirmTarget = useTouchTarget();
     const hide = useCallback(() => setVisible(false), []);
     useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), [
       hide,
@@ -98,6 +101,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(
             >
               {hasCancel ? (
                 <Pressable
+                  {...cancelTarget}
                   style={[commonStyles.modal_btn, styles.cancel]}
                   onPress={() => {
                     hide();
@@ -113,6 +117,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(
                 </Pressable>
               ) : null}
               <Pressable
+                {...confirmTarget}
                 style={[commonStyles.modal_btn, styles.confirm]}
                 onPress={() => {
                   hide();

@@ -1,0 +1,181 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  type ScrollView,
+  type View,
+} from 'react-native';
+import { isLandscape } from './utils';
+
+/** Room kept between the lowest view that must show and the keyboard. */
+const KEYBOARD_GAP = 8;
+
+type Measurable = Pick<View, 'measureInWindow'>;
+
+interface FitTargets {
+  register(view: Measurable): () => void;
+  /** A target moved (a hint appeared above it): fit again. */
+  moved(): void;
+}
+
+/**
+ * Where a page's views that must stay above the keyboard (its main button,
+ * the code boxes) make themselves known to the card they are drawn on.
+ */
+export const KeyboardFitTarget = createContext<FitTargets | null>(null);
+
+/** Props for a view that must stay above the keyboard in landscape. */
+export function useKeyboardFitTarget(): {
+  ref: (view: Measurable | null) => (() => void) | undefined;
+  onLayout: () => void;
+} {
+  const targets = useContext(KeyboardFitTarget);
+  const ref = useCallback(
+    (view: Measurable | null) =>
+      view && targets ? targets.register(view) : undefined,
+    [targets],
+  );
+  return { ref, onLayout: () => targets?.moved() };
+}
+
+export interface KeyboardFit {
+  /** The card's height while the keyboard is up, or null: the card as drawn. */
+  height: number | null;
+  onLayerLayout(event: LayoutChangeEvent): void;
+  cardRef(view: Measurable | null): void;
+  scrollRef: RefObject<ScrollView | null>;
+  targets: FitTargets;
+}
+
+function rectOf(view: Measurable): Promise<{ y: number; height: number }> {
+  return new Promise(resolve =>
+    view.measureInWindow((_x, y, _width, height) => resolve({ y, height })),
+  );
+}
+
+/**
+ * In landscape a phone's keyboard covers more than half of the screen and
+ * the card is taller than what is left. While it is up, the card starts at
+ * the top of the window, ends at the keyboard, and its content scrolls up
+ * just enough for the fields and the main button to show (the player may
+ * scroll to the rest): the back and close buttons stay at the card's top,
+ * on the screen. A window the system shortened for the keyboard is measured
+ * as it is.
+ */
+export function useKeyboardFit(cardHeight: number): KeyboardFit {
+  const layerHeight = useRef(0);
+  const card = useRef<Measurable | null>(null);
+  const views = useRef(new Set<Measurable>());
+  const scrollRef = useRef<ScrollView | null>(null);
+  const alive = useRef(true);
+  const [fit, setFit] = useState<{ height: number; shift: number } | null>(
+    null,
+  );
+
+  const fitTo = useCallback(
+    (keyboardTop: number) => {
+      const visible = Math.min(layerHeight.current || keyboardTop, keyboardTop);
+      const from = card.current;
+      if (visible >= cardHeight || !from) {
+        return;
+      }
+      Promise.all([rectOf(from), ...[...views.current].map(rectOf)]).then(
+        ([cardRect, ...rects]) => {
+          if (!alive.current || !Keyboard.isVisible()) {
+            return;
+          }
+          // The card's content scrolls: positions in it count from its top
+          // as drawn, whatever it is scrolled to.
+          const scrolled = fitShift.current;
+          const lowest = Math.max(
+            0,
+            ...rects.map(r => r.y - cardRect.y + scrolled + r.height),
+          );
+          const shift = Math.max(0, lowest + KEYBOARD_GAP - visible);
+          setFit(current =>
+            current?.height === visible && current.shift === shift
+              ? current
+              : { height: visible, shift },
+          );
+        },
+      );
+    },
+    [cardHeight],
+  );
+  const fitShift = useRef(0);
+  fitShift.current = fit?.shift ?? 0;
+
+  useEffect(() => {
+    alive.current = true;
+    if (!isLandscape) {
+      return undefined;
+    }
+    const shown = Keyboard.addListener('keyboardDidShow', event =>
+      fitTo(event.endCoordinates.screenY),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setFit(null));
+    // A page that opens with the keyboard up (its field focused on arrival,
+    // or the page before it left it up) fits once it is laid out.
+    const opening = setTimeout(() => {
+      const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
+      if (metrics) {
+        fitTo(metrics.screenY);
+      }
+    }, 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(opening);
+      shown.remove();
+      hidden.remove();
+    };
+  }, [fitTo]);
+
+  const shift = fit?.shift ?? 0;
+  useEffect(() => {
+    // Once the card has its new height and can scroll.
+    const frame = setTimeout(
+      () => scrollRef.current?.scrollTo({ y: shift, animated: false }),
+      0,
+    );
+    return () => clearTimeout(frame);
+  }, [shift, fit]);
+
+  const targets = useMemo<FitTargets>(
+    () => ({
+      register: view => {
+        views.current.add(view);
+        return () => {
+          views.current.delete(view);
+        };
+      },
+      moved: () => {
+        const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
+        if (isLandscape && metrics) {
+          fitTo(metrics.screenY);
+        }
+      },
+    }),
+    [fitTo],
+  );
+
+  return {
+    height: fit?.height ?? null,
+    scrollRef,
+    targets,
+    onLayerLayout: event => {
+      layerHeight.current = event.nativeEvent.layout.height;
+    },
+    cardRef: view => {
+      card.current = view;
+    },
+  };
+}
