@@ -1,7 +1,12 @@
 import { createLogger } from '../log';
-import { LINE_BUDGET, redactParts } from '../redact';
+import { HostEventModule } from '../native';
+import { LINE_BUDGET, redactParts, redactText } from '../redact';
 import { scanLogLine } from '../simulated/logScan';
-import { capturedLogLines, drainLogFindings } from '../simulated/jest/testHost';
+import {
+  capturedLogLines,
+  drainLogFindings,
+  host,
+} from '../simulated/jest/testHost';
 
 const logger = createLogger('Shapes');
 
@@ -153,6 +158,64 @@ describe('every shape of a secret is masked in a log line', () => {
     expect(logged(cycle)).toBe('[Shapes] {"a":1,"self":"[circular]"}');
     const deepText = `${'['.repeat(20_000)}"13812345678"${']'.repeat(20_000)}`;
     expect(logged(deepText)).not.toContain('13812345678');
+  });
+});
+
+describe('crafted texts', () => {
+  // An opening quote and 20,000 escaped ones: once a call per open quote.
+  const crafted = `"${'\\"'.repeat(20_000)} 13812345678`;
+
+  test('thousands of open quotes are read in one pass, in lines, texts and analytics', () => {
+    expect(logged('网络请求失败', crafted)).not.toContain('13812345678');
+    expect(redactText(crafted).endsWith(' 138****5678')).toBe(true);
+    HostEventModule.trackEvent('mgame_real_name_verify_fail', {
+      error_msg: crafted,
+      error_code: -1,
+    });
+    const [call] = host.callsTo('HostEventModule', 'trackEvent');
+    expect(call.args[0]).toBe('mgame_real_name_verify_fail');
+    expect(JSON.stringify(call.args[1])).not.toContain('13812345678');
+  });
+
+  test.each([
+    ['open quotes', `"${'\\"'.repeat(100_000)} 1`],
+    ['quoted words', '"a" 1 '.repeat(35_000)],
+    ['open records', '{"a":'.repeat(40_000)],
+    ['numbers', '13800138000 '.repeat(17_000)],
+  ])('200 KB of %s stays linear', (_shape, text) => {
+    // Ten copies cost about ten times one: no pass per quote or bracket.
+    const time = (t: string) => {
+      const started = performance.now();
+      redactText(t);
+      return performance.now() - started;
+    };
+    time(text);
+    const one = Math.max(time(text), 1);
+    expect(time(text.repeat(10))).toBeLessThan(one * 60);
+  });
+
+  test('analytics never throws to its caller, whatever the record holds', () => {
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys: () => {
+          throw new Error('no keys');
+        },
+      },
+    );
+    const record = { error_msg: 'x' } as Record<string, unknown>;
+    Object.defineProperty(record, 'nested', {
+      enumerable: true,
+      value: hostile,
+    });
+    expect(() => HostEventModule.trackEvent('mgame_x', hostile)).not.toThrow();
+    expect(() => HostEventModule.trackEvent('mgame_y', record)).not.toThrow();
+    expect(
+      host.callsTo('HostEventModule', 'trackEvent').map(c => c.args),
+    ).toEqual([
+      ['mgame_x', {}],
+      ['mgame_y', { error_msg: 'x', nested: '[masked]' }],
+    ]);
   });
 });
 

@@ -269,6 +269,12 @@ export function mayHoldSecret(text: string): boolean {
  * Writes `text[from, to)` to the line with every secret masked. True when
  * the text ends with a secret field and its separator ("password:"), so
  * that the value the caller writes next is masked whole.
+ *
+ * One loop, no call per quote: a plain quoted text is read in place with
+ * its closing quote as the bound, and a quote that does not close makes
+ * every later one of the range unclosed too (each of them lies on an
+ * escape of the first one's scan), so no quote is looked for twice. A
+ * crafted text of thousands of open quotes costs one pass.
  */
 export function scanText(
   text: string,
@@ -282,9 +288,25 @@ export function scanText(
     line.putPlain(text);
     return false;
   }
+  const outerTo = to;
+  // Inside a plain quoted text `to` is its closing quote; `outerTo` the range's end.
+  let bound = to;
   let i = from;
   let flushed = from;
-  while (i < to) {
+  // From here on no double quote of the range closes.
+  let openFrom = outerTo;
+  for (;;) {
+    if (i >= bound) {
+      if (bound === outerTo) {
+        break;
+      }
+      // The closing quote of a plain quoted text: written as plain text later.
+      line.putPlain(text.slice(flushed, bound));
+      flushed = bound;
+      i = bound + 1;
+      bound = outerTo;
+      continue;
+    }
     if (i - flushed > line.left) {
       break;
     }
@@ -292,36 +314,43 @@ export function scanText(
     if (isAsciiLetter(c) || isCjk(c)) {
       let j = i + 1;
       if (isAsciiLetter(c)) {
-        while (j < to && isWordChar(text.charCodeAt(j))) {
+        while (j < bound && isWordChar(text.charCodeAt(j))) {
           j += 1;
         }
       } else {
-        while (j < to && isCjk(text.charCodeAt(j))) {
+        while (j < bound && isCjk(text.charCodeAt(j))) {
           j += 1;
         }
       }
-      if (isAddressStart(text, i, j, to)) {
+      if (isAddressStart(text, i, j, bound)) {
         line.putPlain(text.slice(flushed, i));
         i = rules.maskAddressQueries
-          ? writeAddress(text, i, to, line, nesting)
-          : writeUserInfo(text, j + 3, to, line, text.slice(i, j + 3));
+          ? writeAddress(text, i, bound, line, nesting)
+          : writeUserInfo(text, j + 3, bound, line, text.slice(i, j + 3));
         flushed = i;
         if (line.cut) {
           return false;
         }
         continue;
       }
-      const k = skipSpaces(text, j, to);
+      const k = skipSpaces(text, j, bound);
       if (
-        k < to &&
+        k < bound &&
         isSeparator(text.charCodeAt(k)) &&
         isSecretField(text.slice(i, j))
       ) {
         line.putPlain(text.slice(flushed, k + 1));
-        i = maskValueAt(text, k + 1, to, text.slice(i, j), line);
-        if (i === NO_VALUE) {
-          return true;
+        const end = maskValueAt(text, k + 1, bound, text.slice(i, j), line);
+        if (end === NO_VALUE) {
+          if (bound === outerTo) {
+            return true;
+          }
+          // "password:" at the end of a quoted text: its value is not here.
+          i = bound;
+          flushed = bound;
+          continue;
         }
+        i = end;
         flushed = i;
         if (line.cut) {
           return false;
@@ -332,18 +361,27 @@ export function scanText(
       continue;
     }
     if (c === QUOTE) {
-      const end = quotedEnd(text, i, to);
-      const closed = end > i + 1 && text.charCodeAt(end - 1) === QUOTE;
+      const end = i >= openFrom ? bound : quotedEnd(text, i, bound);
+      const closed = end > i + 1 && isClosingQuote(text, i, end);
+      if (!closed && i < openFrom) {
+        openFrom = i;
+      }
       const innerEnd = closed ? end - 1 : end;
-      const inner = text.slice(i + 1, innerEnd);
-      const k = skipSpaces(text, end, to);
-      if (k < to && isSeparator(text.charCodeAt(k))) {
+      const k = skipSpaces(text, end, bound);
+      if (closed && k < bound && isSeparator(text.charCodeAt(k))) {
+        const inner = text.slice(i + 1, innerEnd);
         if (isSecretField(inner)) {
           line.putPlain(text.slice(flushed, k + 1));
-          i = maskValueAt(text, k + 1, to, inner, line);
-          if (i === NO_VALUE) {
-            return true;
+          const after = maskValueAt(text, k + 1, bound, inner, line);
+          if (after === NO_VALUE) {
+            if (bound === outerTo) {
+              return true;
+            }
+            i = bound;
+            flushed = bound;
+            continue;
           }
+          i = after;
           flushed = i;
           if (line.cut) {
             return false;
@@ -353,15 +391,15 @@ export function scanText(
         i = end;
         continue;
       }
-      if (!closed || inner.indexOf('\\') < 0) {
+      if (!closed) {
+        // An open quote: what follows is read as it comes.
+        i += 1;
+        continue;
+      }
+      if (!hasBackslash(text, i + 1, innerEnd)) {
         // Plain quoted text: read inside it, so that its own quote ends it.
-        line.putPlain(text.slice(flushed, i + 1));
-        scanText(text, line, nesting, i + 1, innerEnd, rules);
-        flushed = innerEnd;
-        i = end;
-        if (line.cut) {
-          return false;
-        }
+        i += 1;
+        bound = innerEnd;
         continue;
       }
       line.putPlain(text.slice(flushed, i));
@@ -374,20 +412,32 @@ export function scanText(
       continue;
     }
     if (c === APOSTROPHE) {
-      const end = quotedEnd(text, i, smaller(to, i + QUOTED_NAME_LIMIT));
-      const k = skipSpaces(text, end, to);
+      const end = quotedEnd(text, i, smaller(bound, i + QUOTED_NAME_LIMIT));
+      const k = skipSpaces(text, end, bound);
       if (
         end > i + 1 &&
         text.charCodeAt(end - 1) === APOSTROPHE &&
-        k < to &&
+        k < bound &&
         isSeparator(text.charCodeAt(k)) &&
         isSecretField(text.slice(i + 1, end - 1))
       ) {
         line.putPlain(text.slice(flushed, k + 1));
-        i = maskValueAt(text, k + 1, to, text.slice(i + 1, end - 1), line);
-        if (i === NO_VALUE) {
-          return true;
+        const after = maskValueAt(
+          text,
+          k + 1,
+          bound,
+          text.slice(i + 1, end - 1),
+          line,
+        );
+        if (after === NO_VALUE) {
+          if (bound === outerTo) {
+            return true;
+          }
+          i = bound;
+          flushed = bound;
+          continue;
         }
+        i = after;
         flushed = i;
         if (line.cut) {
           return false;
@@ -400,14 +450,14 @@ export function scanText(
     if (
       isDigit(c) ||
       ((c === 43 || c === 0xff0b) &&
-        i + 1 < to &&
+        i + 1 < bound &&
         isDigit(text.charCodeAt(i + 1)))
     ) {
       const found =
         i > 0 && isAlnum(text.charCodeAt(i - 1))
           ? undefined
           : identifierAt(text, i);
-      if (found && found.end <= to) {
+      if (found && found.end <= bound) {
         line.putPlain(text.slice(flushed, i));
         line.put(found.masked);
         flushed = found.end;
@@ -419,7 +469,7 @@ export function scanText(
       }
       // Never from the middle of a longer run of digits and letters.
       let j = i + 1;
-      while (j < to && isAlnum(text.charCodeAt(j))) {
+      while (j < bound && isAlnum(text.charCodeAt(j))) {
         j += 1;
       }
       i = j;
@@ -427,8 +477,32 @@ export function scanText(
     }
     i += 1;
   }
-  line.putPlain(text.slice(flushed, smaller(i, to)));
+  line.putPlain(text.slice(flushed, smaller(i, outerTo)));
   return false;
+}
+
+function hasBackslash(text: string, from: number, to: number): boolean {
+  for (let j = from; j < to; j += 1) {
+    if (text.charCodeAt(j) === BACKSLASH) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** True when the quote opening at `at` is closed by the last character of `[at, end)`, not by an escape. */
+function isClosingQuote(text: string, at: number, end: number): boolean {
+  if (text.charCodeAt(end - 1) !== text.charCodeAt(at)) {
+    return false;
+  }
+  // An odd run of backslashes before it escapes it.
+  let slashes = 0;
+  let j = end - 2;
+  while (j > at && text.charCodeAt(j) === BACKSLASH) {
+    slashes += 1;
+    j -= 1;
+  }
+  return slashes % 2 === 0;
 }
 
 /** "http://" or "https://" at `i`, the scheme being the word `[i, j)`. */

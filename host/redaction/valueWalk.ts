@@ -17,6 +17,7 @@ import { maskValue } from './identifiers';
 import type { Line } from './line';
 import type { RedactionRules } from './rules';
 import { mayHoldSecret, scanText, scanToText } from './textScan';
+import { maskTypedValues } from '../typedValues';
 
 /**
  * Writes a value as JSON text, masked, without a copy: a field named like a
@@ -58,11 +59,12 @@ export function errorText(error: Error): string {
 }
 
 function writeString(
-  text: string,
+  raw: string,
   line: Line,
   masked: boolean,
   rules: RedactionRules,
 ): void {
+  const text = maskTypedValues(raw);
   if (masked) {
     line.putMask(quoteText(maskValue(text)));
     return;
@@ -240,16 +242,17 @@ export function writePart(
   ) {
     return false;
   }
-  const text =
+  const raw =
     typeof part === 'string'
       ? part
       : part instanceof ErrorType
         ? errorText(part)
         : undefined;
-  if (text === undefined) {
+  if (raw === undefined) {
     writeValue(part, line, masked, 0, [], rules);
     return false;
   }
+  const text = maskTypedValues(raw);
   if (masked) {
     line.putMask(maskValue(text));
     return false;

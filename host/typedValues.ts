@@ -1,0 +1,164 @@
+/**
+ * What the player typed in each open window: names, identity numbers,
+ * phone numbers, passwords and codes. A server or the host may repeat them
+ * in a message ("姓名张三丰与身份证号不一致"); the redactor masks them in every
+ * later log line, analytics field and simulator entry, whatever text
+ * carries them. A window's values are forgotten when the window goes.
+ *
+ * The rule masks only what the player typed: the whole value (never a part
+ * of it), at least `SHORTEST_TYPED` characters once blanks are left out (a
+ * one-character entry, or a two-character word like "实名", would mask
+ * unrelated text such as "实名成功"), matched with blanks and line breaks
+ * allowed between its characters (a toast breaks its lines anywhere). A
+ * value of letters and digits is whole only where no letter or digit
+ * touches it, so a code never masks the middle of a longer number.
+ */
+
+/** Shortest value (blanks left out) that is masked where it appears. */
+export const SHORTEST_TYPED = 3;
+/** Values kept per window; the oldest goes first (a player retyping a field). */
+const MOST_PER_WINDOW = 32;
+
+/** What may stand between two characters of a value: blanks, line breaks, their JSON escapes. */
+const BETWEEN = '(?:[\\s\\u200b]|\\\\[nrt])*';
+const BLANKS = /[\s\u200b]+/g;
+
+interface Entry {
+  readonly pattern: RegExp;
+  readonly alnumStart: boolean;
+  readonly alnumEnd: boolean;
+}
+
+const windows = new Map<string, Map<string, Entry>>();
+let compiled: Entry[] = [];
+
+/** The registry's key of a window: its launch `windowId` as text, "" when it has none. */
+function keyOf(windowId: unknown): string {
+  return typeof windowId === 'string' || typeof windowId === 'number'
+    ? String(windowId)
+    : '';
+}
+
+function isAlnum(code: number): boolean {
+  return (
+    (code >= 48 && code <= 57) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 97 && code <= 122)
+  );
+}
+
+function escapeChar(ch: string): string {
+  return /[\\^$.*+?()[\]{}|/]/.test(ch) ? `\\${ch}` : ch;
+}
+
+function entryOf(value: string): Entry {
+  const chars = Array.from(value);
+  return {
+    pattern: new RegExp(chars.map(escapeChar).join(BETWEEN), 'gi'),
+    alnumStart: isAlnum(value.charCodeAt(0)),
+    alnumEnd: isAlnum(value.charCodeAt(value.length - 1)),
+  };
+}
+
+function rebuild(): void {
+  const all: Entry[] = [];
+  for (const values of windows.values()) {
+    for (const entry of values.values()) {
+      all.push(entry);
+    }
+  }
+  compiled = all;
+}
+
+/**
+ * Records a value the player typed in the window (`windowId` of its launch
+ * properties). Blanks inside the value are left out; a value shorter than
+ * `SHORTEST_TYPED` is not recorded.
+ */
+export function recordTypedValue(windowId: unknown, typed: unknown): void {
+  if (typeof typed !== 'string') {
+    return;
+  }
+  const value = typed.replace(BLANKS, '');
+  if (Array.from(value).length < SHORTEST_TYPED) {
+    return;
+  }
+  const key = keyOf(windowId);
+  let values = windows.get(key);
+  if (!values) {
+    values = new Map();
+    windows.set(key, values);
+  }
+  if (values.has(value)) {
+    return;
+  }
+  if (values.size >= MOST_PER_WINDOW) {
+    const oldest = values.keys().next().value;
+    if (oldest !== undefined) {
+      values.delete(oldest);
+    }
+  }
+  values.set(value, entryOf(value));
+  rebuild();
+}
+
+/** Forgets what was typed in the window; called when the window goes. */
+export function forgetTypedValues(windowId: unknown): void {
+  if (windows.delete(keyOf(windowId))) {
+    rebuild();
+  }
+}
+
+function starred(match: string): string {
+  // Blanks and escapes stay, so the text keeps its length and its JSON form.
+  let out = '';
+  for (let i = 0; i < match.length; i += 1) {
+    const ch = match[i];
+    if (ch === '\\' && i + 1 < match.length && /[nrt]/.test(match[i + 1])) {
+      out += ch + match[i + 1];
+      i += 1;
+    } else {
+      out += /[\s\u200b]/.test(ch) ? ch : '*';
+    }
+  }
+  return out;
+}
+
+function maskOne(text: string, entry: Entry): string {
+  const { pattern } = entry;
+  pattern.lastIndex = 0;
+  let out = '';
+  let kept = 0;
+  for (;;) {
+    const found = pattern.exec(text);
+    if (!found) {
+      break;
+    }
+    const at = found.index;
+    const end = at + found[0].length;
+    const whole =
+      !(entry.alnumStart && at > 0 && isAlnum(text.charCodeAt(at - 1))) &&
+      !(entry.alnumEnd && end < text.length && isAlnum(text.charCodeAt(end)));
+    if (whole) {
+      out += text.slice(kept, at) + starred(found[0]);
+      kept = end;
+    } else {
+      // Not a whole value here; a match may still start inside it.
+      pattern.lastIndex = at + 1;
+    }
+  }
+  return kept === 0 ? text : out + text.slice(kept);
+}
+
+/** The text with every value typed in an open window masked. */
+export function maskTypedValues(text: string): string {
+  const entries = compiled;
+  if (entries.length === 0 || text.length < SHORTEST_TYPED) {
+    return text;
+  }
+  let out = text;
+  for (let i = 0; i < entries.length; i += 1) {
+    out = maskOne(out, entries[i]);
+  }
+  return out;
+}
