@@ -1,6 +1,10 @@
 import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { asLaunchProps, type LaunchProps } from '../../../host/frame';
+import {
+  asLaunchProps,
+  useTypedValuesOfWindow,
+  type LaunchProps,
+} from '../../../host/frame';
 import { createLogger } from '../../../host/log';
 import { initialProps } from '../common/initialProps';
 import { VerifyController } from './controller/VerifyController';
@@ -15,6 +19,7 @@ const OPERATION_VERIFY_V2 = 'verify_v2';
 export function ComplianceRoot(props: LaunchProps) {
   initialProps.set(props);
   const launch = asLaunchProps(props);
+  useTypedValuesOfWindow(launch.windowId);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(

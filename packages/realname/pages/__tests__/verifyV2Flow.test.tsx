@@ -12,6 +12,7 @@ import {
   fillSelfForm,
   idNumberBornOn,
   openWindow,
+  toastText,
 } from '../testing/complianceWindow';
 import { SCRIPT_LIBRARY_MODULE } from '../../../../host/library';
 import { DEFAULT_ENDPOINTS } from '../../common/endpoints';
@@ -43,11 +44,6 @@ function closedWindows() {
   return host
     .callsTo('DEZWindowManagerModule', 'closeHostWindow')
     .map(c => c.args[0]);
-}
-
-function toastText(): string | null {
-  const toast = screen.queryByTestId('compliance-toast');
-  return toast ? String(toast.props.accessibilityLabel) : null;
 }
 
 async function reachFacePage(idNumber: string, props = {}) {
