@@ -1,5 +1,6 @@
 import { invokeNative } from '../native';
 import { parseJsonRecord, readRecord } from '../records';
+import { paramsToSend } from './getParams';
 import { SCRIPT_LIBRARY_MODULE } from './scriptLibraryModule';
 
 export type HttpMethod = 'get' | 'post';
@@ -31,7 +32,7 @@ export const HttpRequest = {
       'sendRequest',
       url,
       method,
-      params,
+      paramsToSend(method, params),
       headers,
       flag,
     );
@@ -49,7 +50,7 @@ export const HttpRequest = {
       'sendRequestWithTimeout',
       url,
       method,
-      params,
+      paramsToSend(method, params),
       headers,
       flag,
       timeouts,
