@@ -6,7 +6,7 @@ import {
   writePart,
   writeValue,
 } from './redaction/valueWalk';
-import { isSecretField } from './redaction/fieldNames';
+import { isReadableValue, isSecretField } from './redaction/fieldNames';
 import { COMMON_RULES, type RedactionRules } from './redaction/rules';
 import { maskTypedValues } from './typedValues';
 
@@ -121,7 +121,7 @@ export function redactValue(
 export type AnalyticsRecord = Record<string, unknown>;
 
 function analyticsValue(value: unknown, field: string, depth: number): unknown {
-  if (isSecretField(field)) {
+  if (isSecretField(field) && !isReadableValue(field, value)) {
     return typeof value === 'string' || typeof value === 'number'
       ? maskValue(String(value))
       : '[masked]';

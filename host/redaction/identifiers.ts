@@ -6,14 +6,20 @@
  */
 
 const D = '[0-9\\uFF10-\\uFF19]';
-const SEP = '[ \\-\\u3000\\uFF0D]';
-/** Read at a position (sticky); the caller makes sure no digit or letter stands before it. */
+/** Between groups: a space of any width (no-break, thin, ideographic), a dash or a dot. */
+const SEP = '[ .\\-\\u00A0\\u2000-\\u200A\\u202F\\u205F\\u3000\\uFF0D]';
+/**
+ * Read at a position (sticky); the caller makes sure no digit stands before
+ * it. Grouped 3-4-4 or 4-4-3, after +86 / 86 (its "+" may be written "%2B").
+ */
 const PHONE = new RegExp(
-  `(?:[+\\uFF0B]?(?:86|\\uFF18\\uFF16)${SEP}?)?[1\\uFF11][3-9\\uFF13-\\uFF19]${D}(?:${SEP}?${D}{4}){2}(?!${D})`,
+  `(?:[+\\uFF0B]?(?:86|\\uFF18\\uFF16)${SEP}?)?[1\\uFF11][3-9\\uFF13-\\uFF19]${D}(?:(?:${SEP}?${D}{4}){2}|${D}${SEP}?${D}{4}${SEP}?${D}{3})(?!${D})`,
   'y',
 );
+const CHECK = '[0-9\\uFF10-\\uFF19Xx\\uFF38\\uFF58]';
+/** 18 characters in one run or grouped 6-8-4, or the older 15 digits. */
 const IDENTITY = new RegExp(
-  `(?:${D}{17}[0-9\\uFF10-\\uFF19Xx\\uFF38\\uFF58]|${D}{15})(?![0-9A-Za-z\\uFF10-\\uFF19])`,
+  `(?:${D}{17}${CHECK}|${D}{6}${SEP}${D}{8}${SEP}${D}{3}${CHECK}|${D}{15})(?![0-9A-Za-z\\uFF10-\\uFF19])`,
   'y',
 );
 
@@ -71,8 +77,13 @@ function maskPhone(text: string): string {
   return out;
 }
 
+/** Keeps the first three and the last character; separators stay. */
 function maskIdentity(text: string): string {
-  return text.slice(0, 3) + '*'.repeat(text.length - 4) + text.slice(-1);
+  let out = text.slice(0, 3);
+  for (let i = 3; i < text.length - 1; i += 1) {
+    out += isDigit(text.charCodeAt(i)) ? '*' : text[i];
+  }
+  return out + text.slice(-1);
 }
 
 export interface Found {

@@ -1,4 +1,4 @@
-import { isHeaderField, isSecretField } from './fieldNames';
+import { isHeaderField, isReadableValue, isSecretField } from './fieldNames';
 import { identifierAt, isDigit, maskValue } from './identifiers';
 import { parseJson, quote, smaller } from './builtins';
 import { Line } from './line';
@@ -47,10 +47,6 @@ function isSpace(c: number): boolean {
 
 function isSeparator(c: number): boolean {
   return c === 58 || c === 61 || c === 0xff1a || c === 0xff1d;
-}
-
-function isAlnum(c: number): boolean {
-  return isAsciiLetter(c) || isDigit(c);
 }
 
 /** Ends a bare value: spaces, line ends, query and list separators, brackets and quotes. */
@@ -104,6 +100,115 @@ function skipSpaces(text: string, at: number, to: number): number {
   return j;
 }
 
+/** As `skipSpaces`, over line breaks too: "password\n=hunter2" is still a field and its value. */
+function skipBlanks(text: string, at: number, to: number): number {
+  let j = at;
+  for (;;) {
+    j = skipSpaces(text, j, to);
+    const c = text.charCodeAt(j);
+    if (j < to && (c === 10 || c === 13)) {
+      j += 1;
+      continue;
+    }
+    return j;
+  }
+}
+
+/** Index of the first digit in `[from, to)` that follows a non-digit, or `to`. */
+function digitAfterLetter(text: string, from: number, to: number): number {
+  for (let j = from; j < to; j += 1) {
+    if (isDigit(text.charCodeAt(j)) && !isDigit(text.charCodeAt(j - 1))) {
+      return j;
+    }
+  }
+  return to;
+}
+
+/** Labels after which a run of digits is a code sent to the player. */
+const CODE_LABELS = ['验证码', '校验码', '动态码', '短信码'];
+/** English words before "code" that make it a code sent to the player. */
+const CODE_WORDS = new Set([
+  'sms',
+  'verification',
+  'verify',
+  'auth',
+  'security',
+  'login',
+  'otp',
+]);
+const SHORTEST_CODE = 4;
+const LONGEST_CODE = 8;
+
+/** The end of a 4- to 8-digit code at `at`, or -1. */
+function codeEnd(text: string, at: number, to: number): number {
+  let j = at;
+  while (j < to && isDigit(text.charCodeAt(j))) {
+    j += 1;
+  }
+  const length = j - at;
+  return length >= SHORTEST_CODE && length <= LONGEST_CODE ? j : -1;
+}
+
+/** The word before `at` (over spaces), in lower case. */
+function wordBefore(text: string, at: number, from: number): string {
+  let end = at;
+  while (end > from && isSpace(text.charCodeAt(end - 1))) {
+    end -= 1;
+  }
+  let start = end;
+  while (start > from && isAsciiLetter(text.charCodeAt(start - 1))) {
+    start -= 1;
+  }
+  return text.slice(start, end).toLowerCase();
+}
+
+/**
+ * Where the code after a code label ("验证码 482913", "您的验证码是482913",
+ * "sms code 482913", "verification code is 482913") starts, or -1.
+ */
+function codeAfterLabel(
+  text: string,
+  i: number,
+  j: number,
+  to: number,
+  from: number,
+): number {
+  const word = text.slice(i, j);
+  const labelled = isAsciiLetter(text.charCodeAt(i))
+    ? word.toLowerCase() === 'code' && CODE_WORDS.has(wordBefore(text, i, from))
+    : CODE_LABELS.some(label => word.includes(label));
+  if (!labelled) {
+    return -1;
+  }
+  let k = skipSpaces(text, j, to);
+  if (k + 2 <= to && text.slice(k, k + 2).toLowerCase() === 'is') {
+    k = skipSpaces(text, k + 2, to);
+  }
+  if (k < to && isSeparator(text.charCodeAt(k))) {
+    k = skipSpaces(text, k + 1, to);
+  }
+  return k < to && isDigit(text.charCodeAt(k)) ? k : -1;
+}
+
+/** A credential after "Bearer " holds no space and is at least this long. */
+const SHORTEST_BEARER = 8;
+
+/** The end of the credential after a "Bearer " that stands without a field name, or -1. */
+function bearerEnd(text: string, i: number, j: number, to: number): number {
+  if (j - i !== 6 || text.slice(i, j).toLowerCase() !== 'bearer') {
+    return -1;
+  }
+  const start = skipSpaces(text, j, to);
+  if (start === j) {
+    return -1;
+  }
+  let end = start;
+  while (end < to && !endsBareValue(text.charCodeAt(end))) {
+    end += 1;
+  }
+  return end - start >= SHORTEST_BEARER ? end : -1;
+}
+
 /**
  * Index just after the record or list opening at `at`, looked for no further
  * than `limit`; -1 when it does not close by then.
@@ -143,7 +248,7 @@ function maskStructure(text: string): string {
       const inner = text.slice(j + 1, end - 1);
       out +=
         after < n && isSeparator(text.charCodeAt(after))
-          ? text.slice(j, end)
+          ? `"${scanToText(inner, Number.MAX_SAFE_INTEGER)}"`
           : `"${maskValue(inner)}"`;
       j = end;
       continue;
@@ -205,6 +310,10 @@ function maskValueAt(
     const end = quotedEnd(text, start, to);
     const closed = end > start + 1 && text.charCodeAt(end - 1) === c;
     const inner = text.slice(start + 1, closed ? end - 1 : end);
+    if (isReadableValue(field, inner)) {
+      line.putPlain(text.slice(start, end));
+      return end;
+    }
     line.putMask(text[start] + maskValue(inner) + (closed ? text[start] : ''));
     return end;
   }
@@ -251,7 +360,12 @@ function maskValueAt(
       }
     }
   }
-  line.putMask(maskValue(text.slice(start, end)));
+  const value = text.slice(start, end);
+  if (isReadableValue(field, value)) {
+    line.putPlain(value);
+  } else {
+    line.putMask(maskValue(value));
+  }
   return end;
 }
 
@@ -259,7 +373,7 @@ function maskValueAt(
  * Without a separator or a digit a text holds no field's value and no
  * number: it is written as it is.
  */
-const MAY_HOLD_SECRET = /[:=\uff1a\uff1d0-9\uff10-\uff19]/;
+const MAY_HOLD_SECRET = /[:=\uff1a\uff1d0-9\uff10-\uff19]|bearer/i;
 
 export function mayHoldSecret(text: string): boolean {
   return MAY_HOLD_SECRET.test(text);
@@ -295,6 +409,8 @@ export function scanText(
   let flushed = from;
   // From here on no double quote of the range closes.
   let openFrom = outerTo;
+  // End of the last word judged as a field name.
+  let wordEnd = from;
   for (;;) {
     if (i >= bound) {
       if (bound === outerTo) {
@@ -311,6 +427,11 @@ export function scanText(
       break;
     }
     const c = text.charCodeAt(i);
+    if (i < wordEnd && !isDigit(c)) {
+      // Inside a word already judged: only numbers stuck to it are looked for.
+      i = digitAfterLetter(text, i, wordEnd);
+      continue;
+    }
     if (isAsciiLetter(c) || isCjk(c)) {
       let j = i + 1;
       if (isAsciiLetter(c)) {
@@ -333,7 +454,7 @@ export function scanText(
         }
         continue;
       }
-      const k = skipSpaces(text, j, bound);
+      const k = skipBlanks(text, j, bound);
       if (
         k < bound &&
         isSeparator(text.charCodeAt(k)) &&
@@ -357,7 +478,24 @@ export function scanText(
         }
         continue;
       }
-      i = j;
+      const code = codeAfterLabel(text, i, j, bound, from);
+      const codeStop = code < 0 ? -1 : codeEnd(text, code, bound);
+      const bearer = codeStop < 0 ? bearerEnd(text, i, j, bound) : -1;
+      if (codeStop >= 0 || bearer >= 0) {
+        const start = codeStop >= 0 ? code : skipSpaces(text, j, bound);
+        const stop = codeStop >= 0 ? codeStop : bearer;
+        line.putPlain(text.slice(flushed, start));
+        line.putMask(maskValue(text.slice(start, stop)));
+        i = stop;
+        flushed = i;
+        if (line.cut) {
+          return false;
+        }
+        continue;
+      }
+      // A number stuck to the word ("Tel.13800138000", "ID11010519491231002X").
+      wordEnd = j;
+      i = digitAfterLetter(text, i + 1, j);
       continue;
     }
     if (c === QUOTE) {
@@ -367,11 +505,14 @@ export function scanText(
         openFrom = i;
       }
       const innerEnd = closed ? end - 1 : end;
-      const k = skipSpaces(text, end, bound);
+      const k = skipBlanks(text, end, bound);
       if (closed && k < bound && isSeparator(text.charCodeAt(k))) {
         const inner = text.slice(i + 1, innerEnd);
         if (isSecretField(inner)) {
-          line.putPlain(text.slice(flushed, k + 1));
+          // The name is read too: "password=KEYPW" may be the name itself.
+          line.putPlain(text.slice(flushed, i + 1));
+          line.put(scanToText(inner, line.left, nesting, rules));
+          line.putPlain(text.slice(innerEnd, k + 1));
           const after = maskValueAt(text, k + 1, bound, inner, line);
           if (after === NO_VALUE) {
             if (bound === outerTo) {
@@ -388,8 +529,8 @@ export function scanText(
           }
           continue;
         }
-        i = end;
-        continue;
+        // Any other name is read like any quoted text: a number or
+        // "password=…" may be the name itself.
       }
       if (!closed) {
         // An open quote: what follows is read as it comes.
@@ -454,7 +595,7 @@ export function scanText(
         isDigit(text.charCodeAt(i + 1)))
     ) {
       const found =
-        i > 0 && isAlnum(text.charCodeAt(i - 1))
+        i > 0 && isDigit(text.charCodeAt(i - 1))
           ? undefined
           : identifierAt(text, i);
       if (found && found.end <= bound) {
@@ -467,9 +608,9 @@ export function scanText(
         }
         continue;
       }
-      // Never from the middle of a longer run of digits and letters.
+      // Never from the middle of a longer run of digits.
       let j = i + 1;
-      while (j < bound && isAlnum(text.charCodeAt(j))) {
+      while (j < bound && isDigit(text.charCodeAt(j))) {
         j += 1;
       }
       i = j;

@@ -12,7 +12,7 @@ import {
   quote,
   quoteText,
 } from './builtins';
-import { fieldEntry } from './fieldNames';
+import { CACHE_LIMIT, isReadableValue, isSecretField } from './fieldNames';
 import { maskValue } from './identifiers';
 import type { Line } from './line';
 import type { RedactionRules } from './rules';
@@ -29,6 +29,31 @@ import { maskTypedValues } from '../typedValues';
  */
 
 export const MAX_DEPTH = 64;
+
+/** A field as the walk writes it: its JSON text with the colon, and its judgement. */
+interface FieldEntry {
+  readonly quoted: string;
+  readonly secret: boolean;
+}
+
+const entries = new Map<string, FieldEntry>();
+
+/** The field's entry, made once per name: one lookup per field written. */
+function fieldEntry(field: string): FieldEntry {
+  let entry = entries.get(field);
+  if (entry === undefined) {
+    // The name is read as text too: a number or "password=…" may be the name.
+    entry = {
+      quoted: `${quote(scanToText(field, Number.MAX_SAFE_INTEGER))}:`,
+      secret: isSecretField(field),
+    };
+    if (entries.size >= CACHE_LIMIT) {
+      entries.clear();
+    }
+    entries.set(field, entry);
+  }
+  return entry;
+}
 
 const errorToString = (error: Error): string => {
   const name = ownData(error, 'name') ?? protoData(error, 'name') ?? 'Error';
@@ -209,7 +234,7 @@ export function writeValue(
       }
       first = false;
       const entry = fieldEntry(key);
-      const secret = masked || entry.secret;
+      const secret = masked || (entry.secret && !isReadableValue(key, item));
       line.put(entry.quoted);
       if (isGetter) {
         line.put('"[getter]"');
