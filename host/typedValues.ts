@@ -102,11 +102,35 @@ export function recordTypedValue(windowId: unknown, typed: unknown): void {
   rebuild();
 }
 
+/** Where a window's values go when it closes, for a tool that asked to keep them. */
+const SESSION_KEY = '\u0000session';
+let keptForSession = false;
+
+/**
+ * A tool that shows the log after the window went (the simulator's log
+ * view, its copied JSON) keeps every window's values until the page goes,
+ * so an answer that arrives late, or an entry masked again, still masks them.
+ */
+export function keepTypedValuesForSession(): void {
+  keptForSession = true;
+}
+
 /** Forgets what was typed in the window; called when the window goes. */
 export function forgetTypedValues(windowId: unknown): void {
-  if (windows.delete(keyOf(windowId))) {
-    rebuild();
+  const key = keyOf(windowId);
+  const values = windows.get(key);
+  if (!values) {
+    return;
   }
+  windows.delete(key);
+  if (keptForSession && key !== SESSION_KEY) {
+    const session = windows.get(SESSION_KEY) ?? new Map<string, Entry>();
+    for (const [value, entry] of values) {
+      session.set(value, entry);
+    }
+    windows.set(SESSION_KEY, session);
+  }
+  rebuild();
 }
 
 function starred(match: string): string {
