@@ -60,7 +60,15 @@ function entryOf(value: string): Entry {
   };
 }
 
+let version = 0;
+
+/** Changes whenever the set of masked values does: what was masked before may differ now. */
+export function typedValuesVersion(): number {
+  return version;
+}
+
 function rebuild(): void {
+  version += 1;
   const all: Entry[] = [];
   for (const values of windows.values()) {
     for (const entry of values.values()) {

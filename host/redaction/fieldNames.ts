@@ -202,11 +202,17 @@ const READABLE_VALUES: ReadonlyMap<string, ReadonlySet<string>> = new Map([
   ],
 ]);
 
+/** The values of the field the contract names, shown as they are; undefined for most fields. */
+export function readableValuesOf(
+  field: string,
+): ReadonlySet<string> | undefined {
+  return READABLE_VALUES.get(normalForm(field));
+}
+
 /** True when this value of the field is one the contract names, shown as it is. */
 export function isReadableValue(field: string, value: unknown): boolean {
   return (
-    typeof value === 'string' &&
-    READABLE_VALUES.get(normalForm(field))?.has(value) === true
+    typeof value === 'string' && readableValuesOf(field)?.has(value) === true
   );
 }
 

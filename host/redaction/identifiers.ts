@@ -86,6 +86,49 @@ function maskIdentity(text: string): string {
   return out + text.slice(-1);
 }
 
+/** A phone has 11 digits, an identity number 15 or more. */
+const FEWEST_DIGITS = 11;
+/** What a number may hold between its digits: "+86 ", groups, and the 15 characters before. */
+const LONGEST_LEAD = 24;
+
+function isGroupSeparator(code: number): boolean {
+  return (
+    code === 32 ||
+    code === 43 ||
+    code === 45 ||
+    code === 46 ||
+    code === 0xa0 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xff0b ||
+    code === 0xff0d
+  );
+}
+
+/**
+ * True when at least eleven digits follow `at`, with only group separators
+ * between them: most digits in a line (codes, counts, times) are fewer, and
+ * this spares them the two expressions.
+ */
+function holdsEnoughDigits(text: string, at: number): boolean {
+  let digits = 0;
+  const stop = Math.min(text.length, at + LONGEST_LEAD);
+  for (let i = at; i < stop; i += 1) {
+    const c = text.charCodeAt(i);
+    if (isDigit(c)) {
+      digits += 1;
+      if (digits >= FEWEST_DIGITS) {
+        return true;
+      }
+    } else if (!isGroupSeparator(c)) {
+      return false;
+    }
+  }
+  return false;
+}
+
 export interface Found {
   end: number;
   masked: string;
@@ -93,6 +136,9 @@ export interface Found {
 
 /** A phone or identity number starting at `at`, masked; undefined when there is none. */
 export function identifierAt(text: string, at: number): Found | undefined {
+  if (!holdsEnoughDigits(text, at)) {
+    return undefined;
+  }
   PHONE.lastIndex = at;
   const phone = PHONE.exec(text);
   if (phone) {

@@ -137,6 +137,7 @@ const CODE_WORDS = new Set([
   'otp',
 ]);
 const SHORTEST_CODE = 4;
+const SHORTEST_LABEL = 3;
 const LONGEST_CODE = 8;
 
 /** The end of a 4- to 8-digit code at `at`, or -1. */
@@ -147,6 +148,22 @@ function codeEnd(text: string, at: number, to: number): number {
   }
   const length = j - at;
   return length >= SHORTEST_CODE && length <= LONGEST_CODE ? j : -1;
+}
+
+/** The letter at `at`, in either case, is `lower`. */
+function letterIs(text: string, at: number, lower: number): boolean {
+  const c = text.charCodeAt(at);
+  return c === lower || c === lower - 32;
+}
+
+/** "code" in any case at `i`, read without a copy. */
+function isCodeWord(text: string, i: number): boolean {
+  return (
+    letterIs(text, i, 99) &&
+    letterIs(text, i + 1, 111) &&
+    letterIs(text, i + 2, 100) &&
+    letterIs(text, i + 3, 101)
+  );
 }
 
 /** The word before `at` (over spaces), in lower case. */
@@ -173,10 +190,14 @@ function codeAfterLabel(
   to: number,
   from: number,
 ): number {
-  const word = text.slice(i, j);
-  const labelled = isAsciiLetter(text.charCodeAt(i))
-    ? word.toLowerCase() === 'code' && CODE_WORDS.has(wordBefore(text, i, from))
-    : CODE_LABELS.some(label => word.includes(label));
+  const ascii = isAsciiLetter(text.charCodeAt(i));
+  // Cheap tests first: this runs for every word of every line.
+  if (ascii ? j - i !== 4 : j - i < SHORTEST_LABEL) {
+    return -1;
+  }
+  const labelled = ascii
+    ? isCodeWord(text, i) && CODE_WORDS.has(wordBefore(text, i, from))
+    : CODE_LABELS.some(label => text.slice(i, j).includes(label));
   if (!labelled) {
     return -1;
   }
@@ -373,10 +394,15 @@ function maskValueAt(
  * Without a separator or a digit a text holds no field's value and no
  * number: it is written as it is.
  */
-const MAY_HOLD_SECRET = /[:=\uff1a\uff1d0-9\uff10-\uff19]|bearer/i;
+const MAY_HOLD_SECRET = /[:=\uff1a\uff1d0-9\uff10-\uff19]/;
 
 export function mayHoldSecret(text: string): boolean {
-  return MAY_HOLD_SECRET.test(text);
+  // "Bearer <credential>" may stand without either.
+  return (
+    MAY_HOLD_SECRET.test(text) ||
+    text.indexOf('earer') >= 0 ||
+    text.indexOf('EARER') >= 0
+  );
 }
 
 /**
@@ -434,8 +460,24 @@ export function scanText(
     }
     if (isAsciiLetter(c) || isCjk(c)) {
       let j = i + 1;
+      // The first digit after a letter in the word: a number stuck to it.
+      let stuck = -1;
       if (isAsciiLetter(c)) {
-        while (j < bound && isWordChar(text.charCodeAt(j))) {
+        let before = c;
+        while (j < bound) {
+          const d = text.charCodeAt(j);
+          if (!isWordChar(d)) {
+            break;
+          }
+          if (
+            stuck < 0 &&
+            d >= 48 &&
+            d <= 57 &&
+            !(before >= 48 && before <= 57)
+          ) {
+            stuck = j;
+          }
+          before = d;
           j += 1;
         }
       } else {
@@ -494,8 +536,12 @@ export function scanText(
         continue;
       }
       // A number stuck to the word ("Tel.13800138000", "ID11010519491231002X").
-      wordEnd = j;
-      i = digitAfterLetter(text, i + 1, j);
+      if (stuck >= 0) {
+        wordEnd = j;
+        i = stuck;
+      } else {
+        i = j;
+      }
       continue;
     }
     if (c === QUOTE) {

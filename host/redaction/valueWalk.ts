@@ -3,18 +3,19 @@ import {
   ErrorType,
   dateIso,
   dateTime,
-  hasOwn,
   isArray,
   isFiniteNumber,
   isNaNNumber,
+  objectKeys,
   ownDescriptor,
   prototypeOf,
   quote,
   quoteText,
 } from './builtins';
-import { CACHE_LIMIT, isReadableValue, isSecretField } from './fieldNames';
+import { CACHE_LIMIT, isSecretField, readableValuesOf } from './fieldNames';
 import { maskValue } from './identifiers';
-import type { Line } from './line';
+import { Line } from './line';
+import { createTextCache, LONGEST_CACHED } from './textCache';
 import type { RedactionRules } from './rules';
 import { mayHoldSecret, scanText, scanToText } from './textScan';
 import { maskTypedValues } from '../typedValues';
@@ -34,6 +35,8 @@ export const MAX_DEPTH = 64;
 interface FieldEntry {
   readonly quoted: string;
   readonly secret: boolean;
+  /** Values the contract names under this secret-looking field (`key`: the cloud keys). */
+  readonly readable: ReadonlySet<string> | undefined;
 }
 
 const entries = new Map<string, FieldEntry>();
@@ -46,6 +49,7 @@ function fieldEntry(field: string): FieldEntry {
     entry = {
       quoted: `${quote(scanToText(field, Number.MAX_SAFE_INTEGER))}:`,
       secret: isSecretField(field),
+      readable: readableValuesOf(field),
     };
     if (entries.size >= CACHE_LIMIT) {
       entries.clear();
@@ -83,22 +87,71 @@ export function errorText(error: Error): string {
   return errorToString(error);
 }
 
+/** A short text's masked JSON form, as written into a record. */
+const quotedTexts = createTextCache<string>();
+
 function writeString(
   raw: string,
   line: Line,
   masked: boolean,
   rules: RedactionRules,
 ): void {
-  const text = maskTypedValues(raw);
   if (masked) {
-    line.putMask(quoteText(maskValue(text)));
+    line.putMask(quoteText(maskValue(maskTypedValues(raw))));
     return;
   }
-  line.put(
-    quoteText(
-      mayHoldSecret(text) ? scanToText(text, line.left, 0, rules) : text,
-    ),
+  const short = raw.length <= LONGEST_CACHED;
+  const known = short ? quotedTexts.get(raw, rules) : undefined;
+  if (known !== undefined) {
+    line.put(known);
+    return;
+  }
+  const text = maskTypedValues(raw);
+  // A short text is read whole, so what is kept is the same for any room.
+  const quoted = quoteText(
+    mayHoldSecret(text)
+      ? scanToText(text, short ? Number.MAX_SAFE_INTEGER : line.left, 0, rules)
+      : text,
   );
+  if (short) {
+    quotedTexts.set(raw, rules, quoted);
+  }
+  line.put(quoted);
+}
+
+/** A short text part's masked form, and whether it ends with a secret field's separator. */
+interface ScannedPart {
+  readonly text: string;
+  readonly endsWithField: boolean;
+}
+
+const scannedParts = createTextCache<ScannedPart>();
+
+/** A text part of a line; a short one is read once and then written from memory while it fits whole. */
+function writeTextPart(
+  raw: string,
+  line: Line,
+  rules: RedactionRules,
+): boolean {
+  if (raw.length > LONGEST_CACHED) {
+    const text = maskTypedValues(raw);
+    return scanText(text, line, 0, 0, text.length, rules);
+  }
+  let known = scannedParts.get(raw, rules);
+  if (known === undefined) {
+    const text = maskTypedValues(raw);
+    const alone = new Line(Number.MAX_SAFE_INTEGER);
+    const endsWithField = scanText(text, alone, 0, 0, text.length, rules);
+    known = { text: alone.text, endsWithField };
+    scannedParts.set(raw, rules, known);
+  }
+  if (line.fitsWhole(known.text.length)) {
+    line.putPlain(known.text);
+    return known.endsWithField;
+  }
+  // At the cut, piece by piece, so that no value is shown in part.
+  const text = maskTypedValues(raw);
+  return scanText(text, line, 0, 0, text.length, rules);
 }
 
 /** Shortest text that can hold a phone or identity number. */
@@ -213,13 +266,13 @@ export function writeValue(
   } else {
     line.put('{');
     let first = true;
-    for (const key in record) {
+    // Own enumerable names, in JSON's order, without the prototype chain's.
+    const keys = objectKeys(record);
+    for (let n = 0; n < keys.length; n += 1) {
       if (line.cut) {
         break;
       }
-      if (!hasOwn.call(record, key)) {
-        continue;
-      }
+      const key = keys[n];
       const descriptor = ownDescriptor(record, key);
       if (!descriptor || descriptor.enumerable === false) {
         continue;
@@ -234,7 +287,10 @@ export function writeValue(
       }
       first = false;
       const entry = fieldEntry(key);
-      const secret = masked || (entry.secret && !isReadableValue(key, item));
+      const secret =
+        masked ||
+        (entry.secret &&
+          !(typeof item === 'string' && entry.readable?.has(item) === true));
       line.put(entry.quoted);
       if (isGetter) {
         line.put('"[getter]"');
@@ -277,10 +333,9 @@ export function writePart(
     writeValue(part, line, masked, 0, [], rules);
     return false;
   }
-  const text = maskTypedValues(raw);
   if (masked) {
-    line.putMask(maskValue(text));
+    line.putMask(maskValue(maskTypedValues(raw)));
     return false;
   }
-  return scanText(text, line, 0, 0, text.length, rules);
+  return writeTextPart(raw, line, rules);
 }
