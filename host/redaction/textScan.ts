@@ -390,6 +390,21 @@ function maskValueAt(
   return end;
 }
 
+/** The range ends with a secret field and its separator: its value is the caller's next part. */
+const ENDS_WITH_FIELD = -2;
+
+/**
+ * Where the scan goes on after a secret field's value that ended at `end`.
+ * A field at the very end of a quoted text ("password:") has no value there:
+ * the scan goes on after the quote.
+ */
+function goOnAfter(end: number, bound: number, outerTo: number): number {
+  if (end !== NO_VALUE) {
+    return end;
+  }
+  return bound === outerTo ? ENDS_WITH_FIELD : bound;
+}
+
 /**
  * Without a separator or a digit a text holds no field's value and no
  * number: it is written as it is.
@@ -504,16 +519,10 @@ export function scanText(
       ) {
         line.putPlain(text.slice(flushed, k + 1));
         const end = maskValueAt(text, k + 1, bound, text.slice(i, j), line);
-        if (end === NO_VALUE) {
-          if (bound === outerTo) {
-            return true;
-          }
-          // "password:" at the end of a quoted text: its value is not here.
-          i = bound;
-          flushed = bound;
-          continue;
+        i = goOnAfter(end, bound, outerTo);
+        if (i === ENDS_WITH_FIELD) {
+          return true;
         }
-        i = end;
         flushed = i;
         if (line.cut) {
           return false;
@@ -560,15 +569,10 @@ export function scanText(
           line.put(scanToText(inner, line.left, nesting, rules));
           line.putPlain(text.slice(innerEnd, k + 1));
           const after = maskValueAt(text, k + 1, bound, inner, line);
-          if (after === NO_VALUE) {
-            if (bound === outerTo) {
-              return true;
-            }
-            i = bound;
-            flushed = bound;
-            continue;
+          i = goOnAfter(after, bound, outerTo);
+          if (i === ENDS_WITH_FIELD) {
+            return true;
           }
-          i = after;
           flushed = i;
           if (line.cut) {
             return false;
@@ -616,15 +620,10 @@ export function scanText(
           text.slice(i + 1, end - 1),
           line,
         );
-        if (after === NO_VALUE) {
-          if (bound === outerTo) {
-            return true;
-          }
-          i = bound;
-          flushed = bound;
-          continue;
+        i = goOnAfter(after, bound, outerTo);
+        if (i === ENDS_WITH_FIELD) {
+          return true;
         }
-        i = after;
         flushed = i;
         if (line.cut) {
           return false;
