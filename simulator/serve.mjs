@@ -29,7 +29,7 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "connect-src 'self'",
-  "frame-src 'self' http://127.0.0.1:* http://localhost:*",
+  "frame-src 'self' http://127.0.0.1:* http://localhost:* blob: data:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
