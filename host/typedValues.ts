@@ -18,6 +18,8 @@
 export const SHORTEST_TYPED = 3;
 /** Values kept per window; the oldest goes first (a player retyping a field). */
 const MOST_PER_WINDOW = 32;
+/** Values a session keeps of windows that went. */
+const MOST_IN_SESSION = 256;
 
 /** What may stand between two characters of a value: blanks, line breaks, their JSON escapes. */
 const BETWEEN = '(?:[\\s\\u200b]|\\\\[nrt])*';
@@ -134,7 +136,15 @@ export function forgetTypedValues(windowId: unknown): void {
   if (keptForSession && key !== SESSION_KEY) {
     const session = windows.get(SESSION_KEY) ?? new Map<string, Entry>();
     for (const [value, entry] of values) {
+      session.delete(value);
       session.set(value, entry);
+    }
+    // The oldest go first: a long session keeps its recent windows' values.
+    for (const oldest of session.keys()) {
+      if (session.size <= MOST_IN_SESSION) {
+        break;
+      }
+      session.delete(oldest);
     }
     windows.set(SESSION_KEY, session);
   }
