@@ -8,9 +8,10 @@
  * The rule masks only what the player typed: the whole value (never a part
  * of it), at least `SHORTEST_TYPED` characters once blanks are left out (a
  * one-character entry, or a two-character word like "实名", would mask
- * unrelated text such as "实名成功"), matched with blanks and line breaks
- * allowed between its characters (a toast breaks its lines anywhere). A
- * value of letters and digits is whole only where no letter or digit
+ * unrelated text such as "实名成功"; a two-character name is masked only
+ * after a label that names a person, "姓名王五"), matched with blanks and line
+ * breaks allowed between its characters (a toast breaks its lines anywhere).
+ * A value of letters and digits is whole only where no letter or digit
  * touches it, so a code never masks the middle of a longer number.
  */
 
@@ -29,7 +30,17 @@ interface Entry {
   readonly pattern: RegExp;
   readonly alnumStart: boolean;
   readonly alnumEnd: boolean;
+  /** The pattern's first group is a label before the value, which stays. */
+  readonly labelled: boolean;
 }
+
+/**
+ * A two-character name is too short to be masked wherever it stands ("实名"
+ * in "实名成功"), but a message names a person after a label
+ * ("姓名王五与身份证号不一致", "监护人李四身份证号不匹配"): there it is masked.
+ */
+const NAME_LABELS = '(?:姓名|名字|真名|监护人|本人|用户|玩家)[:：\\s]*';
+const HAN_NAME = /^[\u3400-\u9fff\uf900-\ufaff]{2}$/;
 
 const windows = new Map<string, Map<string, Entry>>();
 let compiled: Entry[] = [];
@@ -55,10 +66,13 @@ function escapeChar(ch: string): string {
 
 function entryOf(value: string): Entry {
   const chars = Array.from(value);
+  const body = chars.map(escapeChar).join(BETWEEN);
+  const labelled = chars.length < SHORTEST_TYPED;
   return {
-    pattern: new RegExp(chars.map(escapeChar).join(BETWEEN), 'gi'),
+    pattern: new RegExp(labelled ? `(${NAME_LABELS})${body}` : body, 'gi'),
     alnumStart: isAlnum(value.charCodeAt(0)),
     alnumEnd: isAlnum(value.charCodeAt(value.length - 1)),
+    labelled,
   };
 }
 
@@ -90,7 +104,7 @@ export function recordTypedValue(windowId: unknown, typed: unknown): void {
     return;
   }
   const value = typed.replace(BLANKS, '');
-  if (Array.from(value).length < SHORTEST_TYPED) {
+  if (Array.from(value).length < SHORTEST_TYPED && !HAN_NAME.test(value)) {
     return;
   }
   const key = keyOf(windowId);
@@ -176,13 +190,14 @@ function maskOne(text: string, entry: Entry): string {
     if (!found) {
       break;
     }
-    const at = found.index;
-    const end = at + found[0].length;
+    const lead = entry.labelled ? found[1].length : 0;
+    const at = found.index + lead;
+    const end = found.index + found[0].length;
     const whole =
       !(entry.alnumStart && at > 0 && isAlnum(text.charCodeAt(at - 1))) &&
       !(entry.alnumEnd && end < text.length && isAlnum(text.charCodeAt(end)));
     if (whole) {
-      out += text.slice(kept, at) + starred(found[0]);
+      out += text.slice(kept, at) + starred(found[0].slice(lead));
       kept = end;
     } else {
       // Not a whole value here; a match may still start inside it.

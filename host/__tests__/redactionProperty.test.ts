@@ -370,7 +370,7 @@ const HAN = [
   ...'王李张刘陈杨赵黄周吴徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董潘袁蔡蒋余于杜叶程魏苏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰',
 ];
 const hanName = fc
-  .array(fc.constantFrom(...HAN), { minLength: 3, maxLength: 4 })
+  .array(fc.constantFrom(...HAN), { minLength: 2, maxLength: 4 })
   .map(chars => chars.join(''));
 
 /** What a player types: a name, an identity number, a phone, a password, a code. */
@@ -404,9 +404,11 @@ const echo = fc
       ? `${typed.slice(0, where)}\n${typed.slice(where)}`
       : typed;
     const gap = (edge: string) => (/[a-z]/.test(edge) ? ' ' : '');
+    // A two-character name is masked where a label names the person.
+    const label = [...typed].length === 2 ? '姓名' : '';
     return {
       typed,
-      message: `${before}${gap(before.slice(-1))}${shown}${gap(after.charAt(0))}${after}`,
+      message: `${before}${gap(before.slice(-1))}${label}${shown}${gap(after.charAt(0))}${after}`,
     };
   });
 

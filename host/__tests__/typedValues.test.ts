@@ -61,6 +61,18 @@ describe('what the player typed never comes back out', () => {
     expect(redactText('实名成功')).toBe('实名成功');
   });
 
+  test.each([
+    ['姓名王五与身份证号不一致', '姓名**与身份证号不一致'],
+    ['监护人：王五 身份证号不匹配', '监护人：** 身份证号不匹配'],
+    ['王五说实名成功', '王五说实名成功'],
+  ])(
+    'a two-character name is masked after a label naming a person: %s',
+    (text, expected) => {
+      recordTypedValue(WINDOW, '王五');
+      expect(redactText(text)).toBe(expected);
+    },
+  );
+
   test('the console line, the analytics record and a copied value all mask it', () => {
     recordTypedValue(WINDOW, '张三丰');
     logger.log('网络请求失败', '姓名张三丰与身份证号不一致');
