@@ -181,7 +181,8 @@ describe('the window that closes is the one the host opened', () => {
       fireEvent.press(screen.getByTestId('face-start'));
       await advance(1000);
       expect(resultsToHost()).toEqual([{ code: '0' }]);
-      expect(closedWindows()).toEqual([closed]);
+      // An absent id is passed on as the window module names it (nothing or null).
+      expect(closedWindows().map(id => id ?? undefined)).toEqual([closed]);
       const [refresh] = server.requestsTo(PATHS.refresh);
       expect(refresh.params.windowId).not.toBe('w-server');
       await closeAndExpectClean(window);
