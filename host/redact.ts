@@ -6,8 +6,9 @@ import {
   writePart,
   writeValue,
 } from './redaction/valueWalk';
-import { isSecretField } from './redaction/fieldNames';
+import { isReadableValue, isSecretField } from './redaction/fieldNames';
 import { COMMON_RULES, type RedactionRules } from './redaction/rules';
+import { maskTypedValues } from './typedValues';
 
 /**
  * The one redactor of log lines, analytics records and the simulator's log
@@ -41,7 +42,8 @@ export function redactText(
   rules: RedactionRules = COMMON_RULES,
 ): string {
   const line = new Line(Number.MAX_SAFE_INTEGER);
-  scanText(text, line, 0, 0, text.length, rules);
+  const typed = maskTypedValues(text);
+  scanText(typed, line, 0, 0, typed.length, rules);
   return line.text;
 }
 
@@ -119,7 +121,7 @@ export function redactValue(
 export type AnalyticsRecord = Record<string, unknown>;
 
 function analyticsValue(value: unknown, field: string, depth: number): unknown {
-  if (isSecretField(field)) {
+  if (isSecretField(field) && !isReadableValue(field, value)) {
     return typeof value === 'string' || typeof value === 'number'
       ? maskValue(String(value))
       : '[masked]';
@@ -133,11 +135,22 @@ function analyticsValue(value: unknown, field: string, depth: number): unknown {
   return value;
 }
 
+/** A field whose value cannot be read or masked is sent masked, and the event still goes. */
+const UNREADABLE = '[masked]';
+
+function guardedValue(value: unknown, field: string, depth: number): unknown {
+  try {
+    return analyticsValue(value, field, depth);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
 function analyticsCopy(value: object, depth: number): unknown {
   if (Array.isArray(value)) {
     const out: unknown[] = [];
     for (let i = 0; i < value.length; i += 1) {
-      out.push(analyticsValue(value[i], '', depth));
+      out.push(guardedValue(value[i], '', depth));
     }
     return out;
   }
@@ -147,7 +160,7 @@ function analyticsCopy(value: object, depth: number): unknown {
     const key = keys[i];
     const descriptor = Object.getOwnPropertyDescriptor(value, key);
     if (descriptor && 'value' in descriptor) {
-      out[key] = analyticsValue(descriptor.value, key, depth);
+      out[key] = guardedValue(descriptor.value, key, depth);
     }
   }
   return out;
@@ -159,5 +172,10 @@ function analyticsCopy(value: object, depth: number): unknown {
  * have phones, identity numbers and secrets masked.
  */
 export function redactAnalytics(record: AnalyticsRecord): AnalyticsRecord {
-  return analyticsCopy(record, 0) as AnalyticsRecord;
+  try {
+    return analyticsCopy(record, 0) as AnalyticsRecord;
+  } catch {
+    // A record that cannot even be walked (a throwing proxy) goes empty.
+    return {};
+  }
 }

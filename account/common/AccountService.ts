@@ -6,6 +6,7 @@ import {
   type BridgeResult,
   type CloudValueKey,
 } from '../../host/native';
+import { rememberTypedEntries } from '../../host/frame';
 import { readRecord } from '../../host/records';
 import { readText, textOnly } from '../../host/texts';
 import { AccountLogger } from './AccountLogger';
@@ -14,6 +15,7 @@ import {
   type LoginType,
   type LoginWayPosition,
 } from './constants';
+import { initialProps } from './initialProps';
 import { errorForLog, jsonForLog } from './logRecord';
 
 /** One account that logged in on this device, as the host keeps it. */
@@ -309,6 +311,7 @@ export class AccountService {
     firstInputTime: number | string | undefined,
     callback: YesNoCallback,
   ): void {
+    rememberTypedEntries(initialProps, phone);
     AccountService.yesNoCall(
       'checkHasSetPassword',
       { phone: readText(phone), firstInputTime: readText(firstInputTime) },
@@ -323,6 +326,7 @@ export class AccountService {
     isAuto: boolean,
     callback: LoginResultCallback,
   ): void {
+    rememberTypedEntries(initialProps, phone);
     AccountService.loginCall(
       'sendVerifyCode',
       {
@@ -335,6 +339,7 @@ export class AccountService {
   }
 
   static checkIsPhoneNumber(phone: string, callback: YesNoCallback): void {
+    rememberTypedEntries(initialProps, phone);
     // The host has the final word on numbers; when it cannot be asked, the
     // number goes on to the code request, which the host checks again.
     AccountService.yesNoCall(
@@ -351,6 +356,7 @@ export class AccountService {
     firstInputTime: number | string | undefined,
     callback: LoginResultCallback,
   ): void {
+    rememberTypedEntries(initialProps, phone, verificationCode);
     AccountService.loginCall(
       'phoneLoginWithVerifyCode',
       {
@@ -368,6 +374,7 @@ export class AccountService {
     firstInputTime: number | string | undefined,
     callback: PasswordLoginCallback,
   ): void {
+    rememberTypedEntries(initialProps, phone, password);
     AccountService.request(
       'phoneLoginWithPassword',
       {
@@ -393,6 +400,7 @@ export class AccountService {
     password: string,
     callback: LoginResultCallback,
   ): void {
+    rememberTypedEntries(initialProps, phone, verificationCode, password);
     AccountService.loginCall(
       'phoneLoginWithResetPassword',
       {

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { createRootContainer } from '../../host/library';
-import type { LaunchProps } from '../../host/frame';
+import { useTypedValuesOfWindow, type LaunchProps } from '../../host/frame';
 import { AccountService } from '../common/AccountService';
 import { PrivacyPolicyUrl, UserProtocolUrl } from '../common/agreementUrls';
 import { OPERATION_LOGIN } from '../common/constants';
@@ -26,6 +26,7 @@ export function AccountRoot(props: LaunchProps) {
   initialProps.set(props);
   windowOrientation.useFixedForWindow();
   const launch = initialProps.get();
+  useTypedValuesOfWindow(launch.windowId);
 
   // Scheduled with each render, ahead of anything the pages start; a window
   // that closes before the timer fires asks nothing.

@@ -1,4 +1,6 @@
+import { rememberTypedEntries } from '../../host/frame';
 import { platformBridge, type Bridge } from '../../host/native';
+import { initialProps } from '../common/initialProps';
 import { AccountLogger } from '../common/AccountLogger';
 import { errorForLog } from '../common/logRecord';
 
@@ -61,6 +63,7 @@ export class UserCenterService {
     realName: string,
     identityNumber: string,
   ): Promise<VerifyOutcome> {
+    rememberTypedEntries(initialProps, realName, identityNumber);
     let outcome: VerifyOutcome;
     try {
       outcome = outcomeOf(

@@ -276,6 +276,18 @@ const IDENTITY = [
   [idNumber('20990101'), false],
 ] as const;
 
+const TYPED_NAME = '欧阳娜娜';
+const REDACTION = [
+  ['Tel.13800138000', 'Tel.138****8000'],
+  ['138\u00a00013\u00a08000', '138\u00a0****\u00a08000'],
+  ['1380 0138 000', '138* ***8 000'],
+  ['%2B8613800138000', '%2B86138****8000'],
+  ['110105 19491231 002X', '110*** ******** ***X'],
+  ['您的验证码是482913', '您的验证码是4*****'],
+  ['姓名欧阳\n娜娜与身份证号不一致', '姓名**\n**与身份证号不一致'],
+  ['实名成功', '实名成功'],
+] as const;
+
 /** What scenario.js is given: the ids it drives, the requests, the numbers to check. */
 const scenarioWith = (idNumbers: string[]) => ({
   compliance: moduleIdFor('packages/realname/index.ts'),
@@ -283,6 +295,11 @@ const scenarioWith = (idNumbers: string[]) => ({
   idNumbers,
   share: QQ_TEXT,
   bulletinUrl: BULLETIN_URL,
+  redact: moduleIdFor('host/redact.ts'),
+  typedValues: moduleIdFor('host/typedValues.ts'),
+  typedName: TYPED_NAME,
+  redactionInputs: REDACTION.map(([text]) => text),
+  crafted: `"${'\\"'.repeat(20_000)} 13812345678`,
 });
 
 const ENGINES: [string, Engine, string][] = [
@@ -342,6 +359,11 @@ describe.each(ENGINES)('release code in %s', (_label, engine, suffix) => {
         },
       ],
     ]);
+  });
+
+  test('the redactor masks as it does in Jest, typed values included', () => {
+    expect(seen.redaction).toEqual(REDACTION.map(([, masked]) => masked));
+    expect(seen.craftedTail).toBe(' 138****5678');
   });
 
   test('the identity rules accept valid numbers and refuse the others', () => {

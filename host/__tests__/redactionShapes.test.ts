@@ -1,7 +1,12 @@
 import { createLogger } from '../log';
-import { LINE_BUDGET, redactParts } from '../redact';
+import { HostEventModule } from '../native';
+import { LINE_BUDGET, redactParts, redactText, redactValue } from '../redact';
 import { scanLogLine } from '../simulated/logScan';
-import { capturedLogLines, drainLogFindings } from '../simulated/jest/testHost';
+import {
+  capturedLogLines,
+  drainLogFindings,
+  host,
+} from '../simulated/jest/testHost';
 
 const logger = createLogger('Shapes');
 
@@ -153,6 +158,135 @@ describe('every shape of a secret is masked in a log line', () => {
     expect(logged(cycle)).toBe('[Shapes] {"a":1,"self":"[circular]"}');
     const deepText = `${'['.repeat(20_000)}"13812345678"${']'.repeat(20_000)}`;
     expect(logged(deepText)).not.toContain('13812345678');
+  });
+});
+
+describe("the review's gaps", () => {
+  test.each<[string, unknown, string]>([
+    ['a number stuck to a word', 'Tel.13800138000', '13800138000'],
+    ['a number stuck to a field name', 'mobile13800138000', '13800138000'],
+    ['an identity number stuck to "ID"', `ID${ID}`, ID],
+    ['a number after a dash', 'user-13700137000', '13700137000'],
+    ['a number as a field name', { '13900139000': { level: 3 } }, '0013'],
+    ['a secret as a field name', { 'password=KEYPW': 1 }, 'KEYPW'],
+    ['a number in JSON text as a name', '{"13900139000":1}', '0013'],
+    ['dots', '138.0013.8000', '0013'],
+    ['no-break spaces', '138\u00a00013\u00a08000', '0013'],
+    ['thin spaces', '138\u20090013\u20098000', '0013'],
+    ['4-4-3 groups', '1380 0138 000', '0138'],
+    ['an encoded plus', 'to=%2B8613800138000', '0013'],
+    ['an encoded equals sign', 'q%3D13800138000', '0013'],
+    ['an identity number grouped 6-8-4', '110105 19491231 002X', '19491231'],
+    ...[
+      'pass',
+      'pw',
+      'psw',
+      'passphrase',
+      'jwt',
+      'sk',
+      'ak',
+      'key',
+      'sid',
+      'accessTkn',
+      'authKey',
+      'bearer',
+    ].map((field): [string, unknown, string] => [
+      `the secret name ${field}`,
+      { [field]: 'kq83nd72ms' },
+      'q83nd72m',
+    ]),
+    ...['children_name', 'parent_name', 'player_name'].map(
+      (field): [string, unknown, string] => [
+        `the personal name ${field}`,
+        { [field]: '王小明' },
+        '小明',
+      ],
+    ),
+    ['Bearer without a field', 'sent Bearer eyJhbGciOi9x', 'hbGciOi9'],
+    ['a code after its label', '验证码 482913', '82913'],
+    ['a code inside a sentence', '您的验证码是482913', '82913'],
+    ['an English code label', 'sms code: 482913', '82913'],
+    [
+      'a field and its separator across a line break',
+      'password\n=hunter2',
+      'unter',
+    ],
+  ])('%s', (_gap, part, secret) => {
+    expect(logged(part)).not.toContain(secret);
+    expect(JSON.stringify(redactValue(part))).not.toContain(secret);
+  });
+
+  test.each<[string, unknown]>([
+    ["the compliance events' reference", { key_reference: 'third' }],
+    ['a cloud key asked', { key: 'protocol_url' }],
+    [
+      'a cloud key in text',
+      'fetchCloudValue key=children_privacy_protection_url',
+    ],
+    ['names holding a short one', { task: 'sync', pwa: 1, skin: 'red' }],
+    ['a plain number and a version', 'retry in 1000 ms, build 20261225 v1.2.3'],
+    ['an error code', 'error code 482913'],
+  ])('%s stays readable', (_case, part) => {
+    const text = typeof part === 'string' ? part : JSON.stringify(part);
+    expect(logged(part)).toBe(`[Shapes] ${text}`);
+  });
+});
+
+describe('crafted texts', () => {
+  // An opening quote and 20,000 escaped ones: once a call per open quote.
+  const crafted = `"${'\\"'.repeat(20_000)} 13812345678`;
+
+  test('thousands of open quotes are read in one pass, in lines, texts and analytics', () => {
+    expect(logged('网络请求失败', crafted)).not.toContain('13812345678');
+    expect(redactText(crafted).endsWith(' 138****5678')).toBe(true);
+    HostEventModule.trackEvent('mgame_real_name_verify_fail', {
+      error_msg: crafted,
+      error_code: -1,
+    });
+    const [call] = host.callsTo('HostEventModule', 'trackEvent');
+    expect(call.args[0]).toBe('mgame_real_name_verify_fail');
+    expect(JSON.stringify(call.args[1])).not.toContain('13812345678');
+  });
+
+  test.each([
+    ['open quotes', `"${'\\"'.repeat(100_000)} 1`],
+    ['quoted words', '"a" 1 '.repeat(35_000)],
+    ['open records', '{"a":'.repeat(40_000)],
+    ['numbers', '13800138000 '.repeat(17_000)],
+  ])('200 KB of %s stays linear', (_shape, text) => {
+    // Ten copies cost about ten times one: no pass per quote or bracket.
+    const time = (t: string) => {
+      const started = performance.now();
+      redactText(t);
+      return performance.now() - started;
+    };
+    time(text);
+    const one = Math.max(time(text), 1);
+    expect(time(text.repeat(10))).toBeLessThan(one * 60);
+  });
+
+  test('analytics never throws to its caller, whatever the record holds', () => {
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys: () => {
+          throw new Error('no keys');
+        },
+      },
+    );
+    const record = { error_msg: 'x' } as Record<string, unknown>;
+    Object.defineProperty(record, 'nested', {
+      enumerable: true,
+      value: hostile,
+    });
+    expect(() => HostEventModule.trackEvent('mgame_x', hostile)).not.toThrow();
+    expect(() => HostEventModule.trackEvent('mgame_y', record)).not.toThrow();
+    expect(
+      host.callsTo('HostEventModule', 'trackEvent').map(c => c.args),
+    ).toEqual([
+      ['mgame_x', {}],
+      ['mgame_y', { error_msg: 'x', nested: '[masked]' }],
+    ]);
   });
 });
 

@@ -2,3 +2,4 @@ export * from './launchProps';
 export * from './metadata';
 export * from './registerRoot';
 export * from './PlaceholderScreen';
+export * from './useTypedValuesOfWindow';

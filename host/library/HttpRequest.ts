@@ -1,5 +1,6 @@
 import { invokeNative } from '../native';
 import { parseJsonRecord, readRecord } from '../records';
+import { paramsToSend } from './getParams';
 import { SCRIPT_LIBRARY_MODULE } from './scriptLibraryModule';
 
 export type HttpMethod = 'get' | 'post';
@@ -35,7 +36,7 @@ export const HttpRequest = {
       'sendRequest',
       url,
       method,
-      params,
+      paramsToSend(method, params),
       headers,
       Number(flag),
     );
@@ -53,7 +54,7 @@ export const HttpRequest = {
       'sendRequestWithTimeout',
       url,
       method,
-      params,
+      paramsToSend(method, params),
       headers,
       Number(flag),
       timeouts,

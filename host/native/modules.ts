@@ -93,12 +93,16 @@ export const HostEventModule = {
    * before the host sees them.
    */
   trackEvent(eventName: string, params: Record<string, unknown>): void {
-    invokeNative(
-      'HostEventModule',
-      'trackEvent',
-      eventName,
-      redactAnalytics(params),
-    ).catch(() => undefined);
+    try {
+      invokeNative(
+        'HostEventModule',
+        'trackEvent',
+        eventName,
+        redactAnalytics(params),
+      ).catch(() => undefined);
+    } catch {
+      // Whatever the record holds, analytics never fails the caller.
+    }
   },
 };
 

@@ -7,6 +7,7 @@ export const isArray = Array.isArray;
 export const ownDescriptor = Object.getOwnPropertyDescriptor;
 export const prototypeOf = Object.getPrototypeOf;
 export const hasOwn = Object.prototype.hasOwnProperty;
+export const objectKeys = Object.keys;
 export const quote = JSON.stringify as (text: string) => string;
 export const parseJson = JSON.parse as (text: string) => unknown;
 export const ErrorType = Error;

@@ -1,5 +1,3 @@
-import { quote } from './builtins';
-
 /**
  * Which field names hold a secret or a personal value. Names are compared
  * in a normal form (lower case, without "-", "_", "." or spaces), so
@@ -12,6 +10,7 @@ const SECRET_PIECES = [
   'password',
   'passwd',
   'passcode',
+  'passphrase',
   'pwd',
   'verifycode',
   'verificationcode',
@@ -20,6 +19,8 @@ const SECRET_PIECES = [
   'captcha',
   // tokens, tickets and keys
   'token',
+  'tkn',
+  'jwt',
   'ticket',
   'secret',
   'signature',
@@ -27,6 +28,8 @@ const SECRET_PIECES = [
   'appkey',
   'accesskey',
   'privatekey',
+  'secretkey',
+  'authkey',
   'credential',
   'authorization',
   'cookie',
@@ -43,6 +46,13 @@ const SECRET_PIECES = [
   'lastname',
   'truename',
   'rolename',
+  'childname',
+  'childrenname',
+  'parentname',
+  'playername',
+  'wardname',
+  'contactname',
+  'personname',
   // identity, birthday and guardianship
   'identity',
   'idnumber',
@@ -81,9 +91,21 @@ const SECRET_PIECES = [
   '生日',
 ];
 
-/** Whole names that are secret though they hold no piece above. */
+/**
+ * Whole names that are secret though they hold no piece above. Short ones
+ * (`key`, `sk`, `pw`) only as the whole name: as pieces they would match
+ * `key_reference`, `task` or `pwa`.
+ */
 const SECRET_NAMES = new Set([
   'name',
+  'pass',
+  'pw',
+  'psw',
+  'key',
+  'sk',
+  'ak',
+  'sid',
+  'bearer',
   'sign',
   'vcode',
   'otp',
@@ -102,6 +124,7 @@ const READABLE_NAMES = new Set([
   'statuscode',
   'resultcode',
   'pagename',
+  'keyreference',
   'buttonname',
   'inputboxname',
 ]);
@@ -116,8 +139,8 @@ const KIND_SUFFIXES = ['type', 'kind', 'login'];
 
 /** Names beyond this are judged on their head, so a huge key costs no more than a long one. */
 const LONGEST_JUDGED = 128;
-/** Judgements kept; names come from a small vocabulary, so this is rarely reached. */
-const CACHE_LIMIT = 4096;
+/** Judgements kept (and, in the walk, written names); names come from a small vocabulary, so this is rarely reached. */
+export const CACHE_LIMIT = 4096;
 
 const judged = new Map<string, boolean>();
 
@@ -163,25 +186,34 @@ export function isSecretField(field: string): boolean {
   return secret;
 }
 
-/** A field as the walk writes it: its JSON text with the colon, and its judgement. */
-export interface FieldEntry {
-  readonly quoted: string;
-  readonly secret: boolean;
+/**
+ * Values a secret-looking name carries in the clear because the contract
+ * names them: the remote configuration keys asked with `fetchCloudValue`.
+ */
+const READABLE_VALUES: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  [
+    'key',
+    new Set([
+      'protocol_url',
+      'policy_url',
+      'authentication_url',
+      'children_privacy_protection_url',
+    ]),
+  ],
+]);
+
+/** The values of the field the contract names, shown as they are; undefined for most fields. */
+export function readableValuesOf(
+  field: string,
+): ReadonlySet<string> | undefined {
+  return READABLE_VALUES.get(normalForm(field));
 }
 
-const entries = new Map<string, FieldEntry>();
-
-/** The field's entry, made once per name: one lookup per field written. */
-export function fieldEntry(field: string): FieldEntry {
-  let entry = entries.get(field);
-  if (entry === undefined) {
-    entry = { quoted: `${quote(field)}:`, secret: isSecretField(field) };
-    if (entries.size >= CACHE_LIMIT) {
-      entries.clear();
-    }
-    entries.set(field, entry);
-  }
-  return entry;
+/** True when this value of the field is one the contract names, shown as it is. */
+export function isReadableValue(field: string, value: unknown): boolean {
+  return (
+    typeof value === 'string' && readableValuesOf(field)?.has(value) === true
+  );
 }
 
 /** Header names whose value holds spaces ("Bearer abc", "a=1; b=2"). */

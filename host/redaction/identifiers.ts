@@ -6,14 +6,20 @@
  */
 
 const D = '[0-9\\uFF10-\\uFF19]';
-const SEP = '[ \\-\\u3000\\uFF0D]';
-/** Read at a position (sticky); the caller makes sure no digit or letter stands before it. */
+/** Between groups: a space of any width (no-break, thin, ideographic), a dash or a dot. */
+const SEP = '[ .\\-\\u00A0\\u2000-\\u200A\\u202F\\u205F\\u3000\\uFF0D]';
+/**
+ * Read at a position (sticky); the caller makes sure no digit stands before
+ * it. Grouped 3-4-4 or 4-4-3, after +86 / 86 (its "+" may be written "%2B").
+ */
 const PHONE = new RegExp(
-  `(?:[+\\uFF0B]?(?:86|\\uFF18\\uFF16)${SEP}?)?[1\\uFF11][3-9\\uFF13-\\uFF19]${D}(?:${SEP}?${D}{4}){2}(?!${D})`,
+  `(?:[+\\uFF0B]?(?:86|\\uFF18\\uFF16)${SEP}?)?[1\\uFF11][3-9\\uFF13-\\uFF19]${D}(?:(?:${SEP}?${D}{4}){2}|${D}${SEP}?${D}{4}${SEP}?${D}{3})(?!${D})`,
   'y',
 );
+const CHECK = '[0-9\\uFF10-\\uFF19Xx\\uFF38\\uFF58]';
+/** 18 characters in one run or grouped 6-8-4, or the older 15 digits. */
 const IDENTITY = new RegExp(
-  `(?:${D}{17}[0-9\\uFF10-\\uFF19Xx\\uFF38\\uFF58]|${D}{15})(?![0-9A-Za-z\\uFF10-\\uFF19])`,
+  `(?:${D}{17}${CHECK}|${D}{6}${SEP}${D}{8}${SEP}${D}{3}${CHECK}|${D}{15})(?![0-9A-Za-z\\uFF10-\\uFF19])`,
   'y',
 );
 
@@ -71,8 +77,56 @@ function maskPhone(text: string): string {
   return out;
 }
 
+/** Keeps the first three and the last character; separators stay. */
 function maskIdentity(text: string): string {
-  return text.slice(0, 3) + '*'.repeat(text.length - 4) + text.slice(-1);
+  let out = text.slice(0, 3);
+  for (let i = 3; i < text.length - 1; i += 1) {
+    out += isDigit(text.charCodeAt(i)) ? '*' : text[i];
+  }
+  return out + text.slice(-1);
+}
+
+/** A phone has 11 digits, an identity number 15 or more. */
+const FEWEST_DIGITS = 11;
+/** What a number may hold between its digits: "+86 ", groups, and the 15 characters before. */
+const LONGEST_LEAD = 24;
+
+function isGroupSeparator(code: number): boolean {
+  return (
+    code === 32 ||
+    code === 43 ||
+    code === 45 ||
+    code === 46 ||
+    code === 0xa0 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xff0b ||
+    code === 0xff0d
+  );
+}
+
+/**
+ * True when at least eleven digits follow `at`, with only group separators
+ * between them: most digits in a line (codes, counts, times) are fewer, and
+ * this spares them the two expressions.
+ */
+function holdsEnoughDigits(text: string, at: number): boolean {
+  let digits = 0;
+  const stop = Math.min(text.length, at + LONGEST_LEAD);
+  for (let i = at; i < stop; i += 1) {
+    const c = text.charCodeAt(i);
+    if (isDigit(c)) {
+      digits += 1;
+      if (digits >= FEWEST_DIGITS) {
+        return true;
+      }
+    } else if (!isGroupSeparator(c)) {
+      return false;
+    }
+  }
+  return false;
 }
 
 export interface Found {
@@ -82,6 +136,9 @@ export interface Found {
 
 /** A phone or identity number starting at `at`, masked; undefined when there is none. */
 export function identifierAt(text: string, at: number): Found | undefined {
+  if (!holdsEnoughDigits(text, at)) {
+    return undefined;
+  }
   PHONE.lastIndex = at;
   const phone = PHONE.exec(text);
   if (phone) {

@@ -38,6 +38,13 @@ export class Line {
     return this.room;
   }
 
+  /** True when a piece this long fits whole and keeps the line under its soft bound. */
+  fitsWhole(length: number): boolean {
+    return (
+      !this.cut && length <= this.room && this.text.length + length <= this.soft
+    );
+  }
+
   /** Writes the piece whole; once one does not fit, the line is cut and takes nothing more. */
   put(piece: string): boolean {
     if (this.cut) {

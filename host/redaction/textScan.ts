@@ -1,4 +1,4 @@
-import { isHeaderField, isSecretField } from './fieldNames';
+import { isHeaderField, isReadableValue, isSecretField } from './fieldNames';
 import { identifierAt, isDigit, maskValue } from './identifiers';
 import { parseJson, quote, smaller } from './builtins';
 import { Line } from './line';
@@ -47,10 +47,6 @@ function isSpace(c: number): boolean {
 
 function isSeparator(c: number): boolean {
   return c === 58 || c === 61 || c === 0xff1a || c === 0xff1d;
-}
-
-function isAlnum(c: number): boolean {
-  return isAsciiLetter(c) || isDigit(c);
 }
 
 /** Ends a bare value: spaces, line ends, query and list separators, brackets and quotes. */
@@ -104,6 +100,136 @@ function skipSpaces(text: string, at: number, to: number): number {
   return j;
 }
 
+/** As `skipSpaces`, over line breaks too: "password\n=hunter2" is still a field and its value. */
+function skipBlanks(text: string, at: number, to: number): number {
+  let j = at;
+  for (;;) {
+    j = skipSpaces(text, j, to);
+    const c = text.charCodeAt(j);
+    if (j < to && (c === 10 || c === 13)) {
+      j += 1;
+      continue;
+    }
+    return j;
+  }
+}
+
+/** Index of the first digit in `[from, to)` that follows a non-digit, or `to`. */
+function digitAfterLetter(text: string, from: number, to: number): number {
+  for (let j = from; j < to; j += 1) {
+    if (isDigit(text.charCodeAt(j)) && !isDigit(text.charCodeAt(j - 1))) {
+      return j;
+    }
+  }
+  return to;
+}
+
+/** Labels after which a run of digits is a code sent to the player. */
+const CODE_LABELS = ['验证码', '校验码', '动态码', '短信码'];
+/** English words before "code" that make it a code sent to the player. */
+const CODE_WORDS = new Set([
+  'sms',
+  'verification',
+  'verify',
+  'auth',
+  'security',
+  'login',
+  'otp',
+]);
+const SHORTEST_CODE = 4;
+const SHORTEST_LABEL = 3;
+const LONGEST_CODE = 8;
+
+/** The end of a 4- to 8-digit code at `at`, or -1. */
+function codeEnd(text: string, at: number, to: number): number {
+  let j = at;
+  while (j < to && isDigit(text.charCodeAt(j))) {
+    j += 1;
+  }
+  const length = j - at;
+  return length >= SHORTEST_CODE && length <= LONGEST_CODE ? j : -1;
+}
+
+/** The letter at `at`, in either case, is `lower`. */
+function letterIs(text: string, at: number, lower: number): boolean {
+  const c = text.charCodeAt(at);
+  return c === lower || c === lower - 32;
+}
+
+/** "code" in any case at `i`, read without a copy. */
+function isCodeWord(text: string, i: number): boolean {
+  return (
+    letterIs(text, i, 99) &&
+    letterIs(text, i + 1, 111) &&
+    letterIs(text, i + 2, 100) &&
+    letterIs(text, i + 3, 101)
+  );
+}
+
+/** The word before `at` (over spaces), in lower case. */
+function wordBefore(text: string, at: number, from: number): string {
+  let end = at;
+  while (end > from && isSpace(text.charCodeAt(end - 1))) {
+    end -= 1;
+  }
+  let start = end;
+  while (start > from && isAsciiLetter(text.charCodeAt(start - 1))) {
+    start -= 1;
+  }
+  return text.slice(start, end).toLowerCase();
+}
+
+/**
+ * Where the code after a code label ("验证码 482913", "您的验证码是482913",
+ * "sms code 482913", "verification code is 482913") starts, or -1.
+ */
+function codeAfterLabel(
+  text: string,
+  i: number,
+  j: number,
+  to: number,
+  from: number,
+): number {
+  const ascii = isAsciiLetter(text.charCodeAt(i));
+  // Cheap tests first: this runs for every word of every line.
+  if (ascii ? j - i !== 4 : j - i < SHORTEST_LABEL) {
+    return -1;
+  }
+  const labelled = ascii
+    ? isCodeWord(text, i) && CODE_WORDS.has(wordBefore(text, i, from))
+    : CODE_LABELS.some(label => text.slice(i, j).includes(label));
+  if (!labelled) {
+    return -1;
+  }
+  let k = skipSpaces(text, j, to);
+  if (k + 2 <= to && text.slice(k, k + 2).toLowerCase() === 'is') {
+    k = skipSpaces(text, k + 2, to);
+  }
+  if (k < to && isSeparator(text.charCodeAt(k))) {
+    k = skipSpaces(text, k + 1, to);
+  }
+  return k < to && isDigit(text.charCodeAt(k)) ? k : -1;
+}
+
+/** A credential after "Bearer " holds no space and is at least this long. */
+const SHORTEST_BEARER = 8;
+
+/** The end of the credential after a "Bearer " that stands without a field name, or -1. */
+function bearerEnd(text: string, i: number, j: number, to: number): number {
+  if (j - i !== 6 || text.slice(i, j).toLowerCase() !== 'bearer') {
+    return -1;
+  }
+  const start = skipSpaces(text, j, to);
+  if (start === j) {
+    return -1;
+  }
+  let end = start;
+  while (end < to && !endsBareValue(text.charCodeAt(end))) {
+    end += 1;
+  }
+  return end - start >= SHORTEST_BEARER ? end : -1;
+}
+
 /**
  * Index just after the record or list opening at `at`, looked for no further
  * than `limit`; -1 when it does not close by then.
@@ -143,7 +269,7 @@ function maskStructure(text: string): string {
       const inner = text.slice(j + 1, end - 1);
       out +=
         after < n && isSeparator(text.charCodeAt(after))
-          ? text.slice(j, end)
+          ? `"${scanToText(inner, Number.MAX_SAFE_INTEGER)}"`
           : `"${maskValue(inner)}"`;
       j = end;
       continue;
@@ -205,6 +331,10 @@ function maskValueAt(
     const end = quotedEnd(text, start, to);
     const closed = end > start + 1 && text.charCodeAt(end - 1) === c;
     const inner = text.slice(start + 1, closed ? end - 1 : end);
+    if (isReadableValue(field, inner)) {
+      line.putPlain(text.slice(start, end));
+      return end;
+    }
     line.putMask(text[start] + maskValue(inner) + (closed ? text[start] : ''));
     return end;
   }
@@ -251,8 +381,28 @@ function maskValueAt(
       }
     }
   }
-  line.putMask(maskValue(text.slice(start, end)));
+  const value = text.slice(start, end);
+  if (isReadableValue(field, value)) {
+    line.putPlain(value);
+  } else {
+    line.putMask(maskValue(value));
+  }
   return end;
+}
+
+/** The range ends with a secret field and its separator: its value is the caller's next part. */
+const ENDS_WITH_FIELD = -2;
+
+/**
+ * Where the scan goes on after a secret field's value that ended at `end`.
+ * A field at the very end of a quoted text ("password:") has no value there:
+ * the scan goes on after the quote.
+ */
+function goOnAfter(end: number, bound: number, outerTo: number): number {
+  if (end !== NO_VALUE) {
+    return end;
+  }
+  return bound === outerTo ? ENDS_WITH_FIELD : bound;
 }
 
 /**
@@ -262,13 +412,24 @@ function maskValueAt(
 const MAY_HOLD_SECRET = /[:=\uff1a\uff1d0-9\uff10-\uff19]/;
 
 export function mayHoldSecret(text: string): boolean {
-  return MAY_HOLD_SECRET.test(text);
+  // "Bearer <credential>" may stand without either.
+  return (
+    MAY_HOLD_SECRET.test(text) ||
+    text.indexOf('earer') >= 0 ||
+    text.indexOf('EARER') >= 0
+  );
 }
 
 /**
  * Writes `text[from, to)` to the line with every secret masked. True when
  * the text ends with a secret field and its separator ("password:"), so
  * that the value the caller writes next is masked whole.
+ *
+ * One loop, no call per quote: a plain quoted text is read in place with
+ * its closing quote as the bound, and a quote that does not close makes
+ * every later one of the range unclosed too (each of them lies on an
+ * escape of the first one's scan), so no quote is looked for twice. A
+ * crafted text of thousands of open quotes costs one pass.
  */
 export function scanText(
   text: string,
@@ -282,44 +443,84 @@ export function scanText(
     line.putPlain(text);
     return false;
   }
+  const outerTo = to;
+  // Inside a plain quoted text `to` is its closing quote; `outerTo` the range's end.
+  let bound = to;
   let i = from;
   let flushed = from;
-  while (i < to) {
+  // From here on no double quote of the range closes.
+  let openFrom = outerTo;
+  // End of the last word judged as a field name.
+  let wordEnd = from;
+  for (;;) {
+    if (i >= bound) {
+      if (bound === outerTo) {
+        break;
+      }
+      // The closing quote of a plain quoted text: written as plain text later.
+      line.putPlain(text.slice(flushed, bound));
+      flushed = bound;
+      i = bound + 1;
+      bound = outerTo;
+      continue;
+    }
     if (i - flushed > line.left) {
       break;
     }
     const c = text.charCodeAt(i);
+    if (i < wordEnd && !isDigit(c)) {
+      // Inside a word already judged: only numbers stuck to it are looked for.
+      i = digitAfterLetter(text, i, wordEnd);
+      continue;
+    }
     if (isAsciiLetter(c) || isCjk(c)) {
       let j = i + 1;
+      // The first digit after a letter in the word: a number stuck to it.
+      let stuck = -1;
       if (isAsciiLetter(c)) {
-        while (j < to && isWordChar(text.charCodeAt(j))) {
+        let before = c;
+        while (j < bound) {
+          const d = text.charCodeAt(j);
+          if (!isWordChar(d)) {
+            break;
+          }
+          if (
+            stuck < 0 &&
+            d >= 48 &&
+            d <= 57 &&
+            !(before >= 48 && before <= 57)
+          ) {
+            stuck = j;
+          }
+          before = d;
           j += 1;
         }
       } else {
-        while (j < to && isCjk(text.charCodeAt(j))) {
+        while (j < bound && isCjk(text.charCodeAt(j))) {
           j += 1;
         }
       }
-      if (isAddressStart(text, i, j, to)) {
+      if (isAddressStart(text, i, j, bound)) {
         line.putPlain(text.slice(flushed, i));
         i = rules.maskAddressQueries
-          ? writeAddress(text, i, to, line, nesting)
-          : writeUserInfo(text, j + 3, to, line, text.slice(i, j + 3));
+          ? writeAddress(text, i, bound, line, nesting)
+          : writeUserInfo(text, j + 3, bound, line, text.slice(i, j + 3));
         flushed = i;
         if (line.cut) {
           return false;
         }
         continue;
       }
-      const k = skipSpaces(text, j, to);
+      const k = skipBlanks(text, j, bound);
       if (
-        k < to &&
+        k < bound &&
         isSeparator(text.charCodeAt(k)) &&
         isSecretField(text.slice(i, j))
       ) {
         line.putPlain(text.slice(flushed, k + 1));
-        i = maskValueAt(text, k + 1, to, text.slice(i, j), line);
-        if (i === NO_VALUE) {
+        const end = maskValueAt(text, k + 1, bound, text.slice(i, j), line);
+        i = goOnAfter(end, bound, outerTo);
+        if (i === ENDS_WITH_FIELD) {
           return true;
         }
         flushed = i;
@@ -328,20 +529,48 @@ export function scanText(
         }
         continue;
       }
-      i = j;
+      const code = codeAfterLabel(text, i, j, bound, from);
+      const codeStop = code < 0 ? -1 : codeEnd(text, code, bound);
+      const bearer = codeStop < 0 ? bearerEnd(text, i, j, bound) : -1;
+      if (codeStop >= 0 || bearer >= 0) {
+        const start = codeStop >= 0 ? code : skipSpaces(text, j, bound);
+        const stop = codeStop >= 0 ? codeStop : bearer;
+        line.putPlain(text.slice(flushed, start));
+        line.putMask(maskValue(text.slice(start, stop)));
+        i = stop;
+        flushed = i;
+        if (line.cut) {
+          return false;
+        }
+        continue;
+      }
+      // A number stuck to the word ("Tel.13800138000", "ID11010519491231002X").
+      if (stuck >= 0) {
+        wordEnd = j;
+        i = stuck;
+      } else {
+        i = j;
+      }
       continue;
     }
     if (c === QUOTE) {
-      const end = quotedEnd(text, i, to);
-      const closed = end > i + 1 && text.charCodeAt(end - 1) === QUOTE;
+      const end = i >= openFrom ? bound : quotedEnd(text, i, bound);
+      const closed = end > i + 1 && isClosingQuote(text, i, end);
+      if (!closed && i < openFrom) {
+        openFrom = i;
+      }
       const innerEnd = closed ? end - 1 : end;
-      const inner = text.slice(i + 1, innerEnd);
-      const k = skipSpaces(text, end, to);
-      if (k < to && isSeparator(text.charCodeAt(k))) {
+      const k = skipBlanks(text, end, bound);
+      if (closed && k < bound && isSeparator(text.charCodeAt(k))) {
+        const inner = text.slice(i + 1, innerEnd);
         if (isSecretField(inner)) {
-          line.putPlain(text.slice(flushed, k + 1));
-          i = maskValueAt(text, k + 1, to, inner, line);
-          if (i === NO_VALUE) {
+          // The name is read too: "password=KEYPW" may be the name itself.
+          line.putPlain(text.slice(flushed, i + 1));
+          line.put(scanToText(inner, line.left, nesting, rules));
+          line.putPlain(text.slice(innerEnd, k + 1));
+          const after = maskValueAt(text, k + 1, bound, inner, line);
+          i = goOnAfter(after, bound, outerTo);
+          if (i === ENDS_WITH_FIELD) {
             return true;
           }
           flushed = i;
@@ -350,18 +579,18 @@ export function scanText(
           }
           continue;
         }
-        i = end;
+        // Any other name is read like any quoted text: a number or
+        // "password=…" may be the name itself.
+      }
+      if (!closed) {
+        // An open quote: what follows is read as it comes.
+        i += 1;
         continue;
       }
-      if (!closed || inner.indexOf('\\') < 0) {
+      if (!hasBackslash(text, i + 1, innerEnd)) {
         // Plain quoted text: read inside it, so that its own quote ends it.
-        line.putPlain(text.slice(flushed, i + 1));
-        scanText(text, line, nesting, i + 1, innerEnd, rules);
-        flushed = innerEnd;
-        i = end;
-        if (line.cut) {
-          return false;
-        }
+        i += 1;
+        bound = innerEnd;
         continue;
       }
       line.putPlain(text.slice(flushed, i));
@@ -374,18 +603,25 @@ export function scanText(
       continue;
     }
     if (c === APOSTROPHE) {
-      const end = quotedEnd(text, i, smaller(to, i + QUOTED_NAME_LIMIT));
-      const k = skipSpaces(text, end, to);
+      const end = quotedEnd(text, i, smaller(bound, i + QUOTED_NAME_LIMIT));
+      const k = skipSpaces(text, end, bound);
       if (
         end > i + 1 &&
         text.charCodeAt(end - 1) === APOSTROPHE &&
-        k < to &&
+        k < bound &&
         isSeparator(text.charCodeAt(k)) &&
         isSecretField(text.slice(i + 1, end - 1))
       ) {
         line.putPlain(text.slice(flushed, k + 1));
-        i = maskValueAt(text, k + 1, to, text.slice(i + 1, end - 1), line);
-        if (i === NO_VALUE) {
+        const after = maskValueAt(
+          text,
+          k + 1,
+          bound,
+          text.slice(i + 1, end - 1),
+          line,
+        );
+        i = goOnAfter(after, bound, outerTo);
+        if (i === ENDS_WITH_FIELD) {
           return true;
         }
         flushed = i;
@@ -400,14 +636,14 @@ export function scanText(
     if (
       isDigit(c) ||
       ((c === 43 || c === 0xff0b) &&
-        i + 1 < to &&
+        i + 1 < bound &&
         isDigit(text.charCodeAt(i + 1)))
     ) {
       const found =
-        i > 0 && isAlnum(text.charCodeAt(i - 1))
+        i > 0 && isDigit(text.charCodeAt(i - 1))
           ? undefined
           : identifierAt(text, i);
-      if (found && found.end <= to) {
+      if (found && found.end <= bound) {
         line.putPlain(text.slice(flushed, i));
         line.put(found.masked);
         flushed = found.end;
@@ -417,9 +653,9 @@ export function scanText(
         }
         continue;
       }
-      // Never from the middle of a longer run of digits and letters.
+      // Never from the middle of a longer run of digits.
       let j = i + 1;
-      while (j < to && isAlnum(text.charCodeAt(j))) {
+      while (j < bound && isDigit(text.charCodeAt(j))) {
         j += 1;
       }
       i = j;
@@ -427,8 +663,32 @@ export function scanText(
     }
     i += 1;
   }
-  line.putPlain(text.slice(flushed, smaller(i, to)));
+  line.putPlain(text.slice(flushed, smaller(i, outerTo)));
   return false;
+}
+
+function hasBackslash(text: string, from: number, to: number): boolean {
+  for (let j = from; j < to; j += 1) {
+    if (text.charCodeAt(j) === BACKSLASH) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** True when the quote opening at `at` is closed by the last character of `[at, end)`, not by an escape. */
+function isClosingQuote(text: string, at: number, end: number): boolean {
+  if (text.charCodeAt(end - 1) !== text.charCodeAt(at)) {
+    return false;
+  }
+  // An odd run of backslashes before it escapes it.
+  let slashes = 0;
+  let j = end - 2;
+  while (j > at && text.charCodeAt(j) === BACKSLASH) {
+    slashes += 1;
+    j -= 1;
+  }
+  return slashes % 2 === 0;
 }
 
 /** "http://" or "https://" at `i`, the scheme being the word `[i, j)`. */

@@ -3,20 +3,22 @@ import {
   ErrorType,
   dateIso,
   dateTime,
-  hasOwn,
   isArray,
   isFiniteNumber,
   isNaNNumber,
+  objectKeys,
   ownDescriptor,
   prototypeOf,
   quote,
   quoteText,
 } from './builtins';
-import { fieldEntry } from './fieldNames';
+import { CACHE_LIMIT, isSecretField, readableValuesOf } from './fieldNames';
 import { maskValue } from './identifiers';
-import type { Line } from './line';
+import { Line } from './line';
+import { createTextCache, LONGEST_CACHED } from './textCache';
 import type { RedactionRules } from './rules';
 import { mayHoldSecret, scanText, scanToText } from './textScan';
+import { maskTypedValues } from '../typedValues';
 
 /**
  * Writes a value as JSON text, masked, without a copy: a field named like a
@@ -28,6 +30,34 @@ import { mayHoldSecret, scanText, scanToText } from './textScan';
  */
 
 export const MAX_DEPTH = 64;
+
+/** A field as the walk writes it: its JSON text with the colon, and its judgement. */
+interface FieldEntry {
+  readonly quoted: string;
+  readonly secret: boolean;
+  /** Values the contract names under this secret-looking field (`key`: the cloud keys). */
+  readonly readable: ReadonlySet<string> | undefined;
+}
+
+const entries = new Map<string, FieldEntry>();
+
+/** The field's entry, made once per name: one lookup per field written. */
+function fieldEntry(field: string): FieldEntry {
+  let entry = entries.get(field);
+  if (entry === undefined) {
+    // The name is read as text too: a number or "password=…" may be the name.
+    entry = {
+      quoted: `${quote(scanToText(field, Number.MAX_SAFE_INTEGER))}:`,
+      secret: isSecretField(field),
+      readable: readableValuesOf(field),
+    };
+    if (entries.size >= CACHE_LIMIT) {
+      entries.clear();
+    }
+    entries.set(field, entry);
+  }
+  return entry;
+}
 
 const errorToString = (error: Error): string => {
   const name = ownData(error, 'name') ?? protoData(error, 'name') ?? 'Error';
@@ -57,21 +87,71 @@ export function errorText(error: Error): string {
   return errorToString(error);
 }
 
+/** A short text's masked JSON form, as written into a record. */
+const quotedTexts = createTextCache<string>();
+
 function writeString(
-  text: string,
+  raw: string,
   line: Line,
   masked: boolean,
   rules: RedactionRules,
 ): void {
   if (masked) {
-    line.putMask(quoteText(maskValue(text)));
+    line.putMask(quoteText(maskValue(maskTypedValues(raw))));
     return;
   }
-  line.put(
-    quoteText(
-      mayHoldSecret(text) ? scanToText(text, line.left, 0, rules) : text,
-    ),
+  const short = raw.length <= LONGEST_CACHED;
+  const known = short ? quotedTexts.get(raw, rules) : undefined;
+  if (known !== undefined) {
+    line.put(known);
+    return;
+  }
+  const text = maskTypedValues(raw);
+  // A short text is read whole, so what is kept is the same for any room.
+  const quoted = quoteText(
+    mayHoldSecret(text)
+      ? scanToText(text, short ? Number.MAX_SAFE_INTEGER : line.left, 0, rules)
+      : text,
   );
+  if (short) {
+    quotedTexts.set(raw, rules, quoted);
+  }
+  line.put(quoted);
+}
+
+/** A short text part's masked form, and whether it ends with a secret field's separator. */
+interface ScannedPart {
+  readonly text: string;
+  readonly endsWithField: boolean;
+}
+
+const scannedParts = createTextCache<ScannedPart>();
+
+/** A text part of a line; a short one is read once and then written from memory while it fits whole. */
+function writeTextPart(
+  raw: string,
+  line: Line,
+  rules: RedactionRules,
+): boolean {
+  if (raw.length > LONGEST_CACHED) {
+    const text = maskTypedValues(raw);
+    return scanText(text, line, 0, 0, text.length, rules);
+  }
+  let known = scannedParts.get(raw, rules);
+  if (known === undefined) {
+    const text = maskTypedValues(raw);
+    const alone = new Line(Number.MAX_SAFE_INTEGER);
+    const endsWithField = scanText(text, alone, 0, 0, text.length, rules);
+    known = { text: alone.text, endsWithField };
+    scannedParts.set(raw, rules, known);
+  }
+  if (line.fitsWhole(known.text.length)) {
+    line.putPlain(known.text);
+    return known.endsWithField;
+  }
+  // At the cut, piece by piece, so that no value is shown in part.
+  const text = maskTypedValues(raw);
+  return scanText(text, line, 0, 0, text.length, rules);
 }
 
 /** Shortest text that can hold a phone or identity number. */
@@ -186,13 +266,13 @@ export function writeValue(
   } else {
     line.put('{');
     let first = true;
-    for (const key in record) {
+    // Own enumerable names, in JSON's order, without the prototype chain's.
+    const keys = objectKeys(record);
+    for (let n = 0; n < keys.length; n += 1) {
       if (line.cut) {
         break;
       }
-      if (!hasOwn.call(record, key)) {
-        continue;
-      }
+      const key = keys[n];
       const descriptor = ownDescriptor(record, key);
       if (!descriptor || descriptor.enumerable === false) {
         continue;
@@ -207,7 +287,10 @@ export function writeValue(
       }
       first = false;
       const entry = fieldEntry(key);
-      const secret = masked || entry.secret;
+      const secret =
+        masked ||
+        (entry.secret &&
+          !(typeof item === 'string' && entry.readable?.has(item) === true));
       line.put(entry.quoted);
       if (isGetter) {
         line.put('"[getter]"');
@@ -240,19 +323,19 @@ export function writePart(
   ) {
     return false;
   }
-  const text =
+  const raw =
     typeof part === 'string'
       ? part
       : part instanceof ErrorType
         ? errorText(part)
         : undefined;
-  if (text === undefined) {
+  if (raw === undefined) {
     writeValue(part, line, masked, 0, [], rules);
     return false;
   }
   if (masked) {
-    line.putMask(maskValue(text));
+    line.putMask(maskValue(maskTypedValues(raw)));
     return false;
   }
-  return scanText(text, line, 0, 0, text.length, rules);
+  return writeTextPart(raw, line, rules);
 }

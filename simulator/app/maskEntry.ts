@@ -3,7 +3,12 @@ import {
   redactValue,
   type RedactionRules,
 } from '../../host/redact';
+import { keepTypedValuesForSession } from '../../host/typedValues';
 import type { LogAnswer, LogEntry } from './log';
+
+// What the player typed in a window stays masked in the view after the
+// window went: its late answers and the copied log are shown then.
+keepTypedValuesForSession();
 
 /**
  * The log view masks what the modules' own logs mask, and a little more:

@@ -47,6 +47,13 @@ export async function openSimulator(
   page.setDefaultTimeout(TIMEOUT);
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  // A load the server's content security policy refuses is a fault of the
+  // simulator, and fails the test like a page error.
+  page.on('console', message => {
+    if (/Content Security Policy/i.test(message.text())) {
+      errors.push(message.text());
+    }
+  });
   const query = new URLSearchParams({ platform, orientation });
   if (preset) {
     query.set('preset', preset);

@@ -27,6 +27,22 @@
     return [number, rules.checkIndetity(number)];
   });
 
+  // The redactor's expressions as the engine runs them: stuck and grouped
+  // numbers, and a value the player typed cut by a line break.
+  var redact = g.__r(given.redact);
+  var typed = g.__r(given.typedValues);
+  typed.recordTypedValue('w-release', given.typedName);
+  seen.redaction = given.redactionInputs.map(function (text) {
+    return redact.redactText(text);
+  });
+  typed.forgetTypedValues('w-release');
+  // Thousands of open quotes: one pass, no call per quote, in any stack.
+  try {
+    seen.craftedTail = redact.redactText(given.crafted).slice(-12);
+  } catch (error) {
+    seen.craftedTail = String(error);
+  }
+
   var accountCodes = [];
   g.__r(given.account).accountService.AccountService.switchLogin(
     { userId: 42 },

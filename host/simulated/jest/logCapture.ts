@@ -6,6 +6,7 @@ const lines: string[] = [];
 const analytics: { event: unknown; record: unknown }[] = [];
 const labels = new Set<string>();
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+const LINE_BREAKS = /[ \t]*[\r\n]+[ \t]*/g;
 
 function format(parts: unknown[]): string {
   return parts
@@ -62,8 +63,13 @@ export function drainLogFindings(
     ...analytics.flatMap(({ event, record }) =>
       scanRecord(record, declared, `analytics ${String(event)}`),
     ),
+    // A label's line breaks are read through: a toast breaks a number anywhere.
     ...[...labels].flatMap(label =>
-      scanLogLine(label, declared, 'accessibility label'),
+      scanLogLine(
+        label.replace(LINE_BREAKS, ''),
+        declared,
+        'accessibility label',
+      ),
     ),
   ];
   lines.length = 0;

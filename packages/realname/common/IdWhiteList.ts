@@ -1,6 +1,6 @@
 import { createLogger } from '../../../host/log';
 import { readRecord } from '../../../host/records';
-import { Cacheable } from './cacheable';
+import { Cacheable, CacheStatus } from './cacheable';
 import { isTestEnvironment } from './environment';
 
 const logger = createLogger('IdWhiteList');
@@ -43,10 +43,37 @@ async function readWhiteList(
   return list.filter((item): item is string => typeof item === 'string');
 }
 
-/** Identity numbers that the test environments treat as a 10-year-old boy. */
+/**
+ * Identity numbers that the test environments treat as a 10-year-old boy.
+ * The list is kept for the environment it was read in: an online run never
+ * reads it, nor one kept from an earlier test run.
+ */
 export class IdWhiteList extends Cacheable<string> {
   static get Instance(): IdWhiteList {
     return IdWhiteList.GetInstance();
+  }
+
+  /** The environment the list on hand (or loading) belongs to. */
+  private environment: string | undefined;
+
+  fetch(address: string, environment: string): Promise<string[]> {
+    if (!isTestEnvironment(environment)) {
+      logger.log('environment : ', environment);
+      return Promise.resolve([]);
+    }
+    if (this.environment !== undefined && this.environment !== environment) {
+      if (this.status === CacheStatus.Loading) {
+        // Another environment's read is under way: this one follows it.
+        const after = () => this.fetch(address, environment);
+        return super.fetch(address, environment).then(after, after);
+      }
+      this.status = CacheStatus.Unload;
+      this.data = [];
+      this.errMsg = '';
+      this.waitingList = [];
+    }
+    this.environment = environment;
+    return super.fetch(address, environment);
   }
 
   protected async realFetch(
@@ -54,9 +81,6 @@ export class IdWhiteList extends Cacheable<string> {
     environment: string,
   ): Promise<string[]> {
     logger.log('environment : ', environment);
-    if (!isTestEnvironment(environment)) {
-      return [];
-    }
     const controller =
       typeof AbortController === 'function' ? new AbortController() : undefined;
     try {

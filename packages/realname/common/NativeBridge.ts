@@ -116,9 +116,9 @@ export class NativeBridge {
         }
         // The identity is synced: a host that fails to close the window does
         // not make the face check a failure.
-        await DEZWindowManagerModule.closeHostWindow(
-          windowIdOf(screenProps),
-        ).catch(failure => logger.error('关闭窗口失败', failure));
+        await DEZWindowManagerModule.closeHostWindow(windowIdOf()).catch(
+          failure => logger.error('关闭窗口失败', failure),
+        );
         return result;
       }
       const fields = {

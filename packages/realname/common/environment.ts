@@ -26,10 +26,15 @@ export function getVORAUrl(environment: unknown): string {
   return endpoints.serverOnline;
 }
 
-/** True for the test environments, which carry an identity-number whitelist. */
+/**
+ * True for the test environments, which carry an identity-number whitelist:
+ * the whole text, as for the server. A text that only contains "sandbox"
+ * ("online-sandbox-typo") talks to the online server, so it never loads the
+ * test whitelist either.
+ */
 export function isTestEnvironment(environment: unknown): boolean {
   const env = textOnly(environment) ?? '';
-  return env.includes(ENV_ZIDI) || env.includes(ENV_SANDBOX);
+  return env === ENV_ZIDI || env === ENV_SANDBOX;
 }
 
 export interface CustomerServiceParams {

@@ -2,13 +2,11 @@ import type { WindowId } from '../../../host/native';
 import { initialProps } from './initialProps';
 
 /**
- * The window to close. The working record carries it once merged; before
- * that, or when the merge failed, the launch property still names the window,
- * so the close button and the end of a run can always close it.
+ * The window to close: the one the host named when it opened it. Never the
+ * working record's, which server and host answers fill (an identity-ticket
+ * answer carrying a `windowId` must not pick another window to close); a
+ * launch without one passes its absence on as it is.
  */
-export function windowIdOf(screenProps: Record<string, unknown>): WindowId {
-  const id = Object.hasOwn(screenProps, 'windowId')
-    ? screenProps.windowId
-    : initialProps.get().windowId;
-  return id as WindowId;
+export function windowIdOf(): WindowId {
+  return initialProps.get().windowId as WindowId;
 }

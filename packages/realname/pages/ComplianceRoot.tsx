@@ -1,6 +1,10 @@
 import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { asLaunchProps, type LaunchProps } from '../../../host/frame';
+import {
+  asLaunchProps,
+  useTypedValuesOfWindow,
+  type LaunchProps,
+} from '../../../host/frame';
 import { createLogger } from '../../../host/log';
 import { initialProps } from '../common/initialProps';
 import { windowOrientation } from '../common/screen';
@@ -17,6 +21,7 @@ export function ComplianceRoot(props: LaunchProps) {
   initialProps.set(props);
   windowOrientation.useFixedForWindow();
   const launch = asLaunchProps(props);
+  useTypedValuesOfWindow(launch.windowId);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(

@@ -1,6 +1,7 @@
 import { scanRecord } from '../../../host/simulated/logScan';
 import type { LogEntry } from '../log';
 import { maskEntry } from '../maskEntry';
+import { forgetTypedValues, recordTypedValue } from '../../../host/typedValues';
 
 // 11010519491231002X has a valid check character.
 const NAME = '张三丰';
@@ -90,5 +91,31 @@ describe("the simulator's copied log", () => {
     );
     expect(request.detail).toMatchObject({ params: { aid: '1781' } });
     expect(JSON.parse(answer.detail as string)).toMatchObject({ code: 0 });
+  });
+});
+
+describe('what the player typed, in the view', () => {
+  test('a refusal echoing it is masked in titles, details and answers, also once the window went', () => {
+    recordTypedValue('w-sim', '欧阳娜娜');
+    const echo = (seq: number): LogEntry => ({
+      seq,
+      at: seq,
+      kind: 'http-answer',
+      title: '姓名欧阳娜娜与身份证号不一致',
+      detail: { code: -1, message: '姓名欧阳\n娜娜与身份证号不一致' },
+      answer: {
+        state: 'rejected',
+        error: new Error('欧阳娜娜 refused'),
+        ms: 1,
+      },
+    });
+    const during = JSON.stringify(maskEntry(echo(40)));
+    forgetTypedValues('w-sim');
+    // An answer that comes after the window closed is a new entry.
+    const after = JSON.stringify(maskEntry(echo(41)));
+    for (const copied of [during, after]) {
+      expect(copied.replace(/\\n/g, '')).not.toContain('欧阳娜娜');
+      expect(copied).toContain('与身份证号不一致');
+    }
   });
 });

@@ -8,6 +8,7 @@ import { NativeBridge, type FaceIdentifyRequest } from '../NativeBridge';
 import { VORAError } from '../VORAError';
 import { REFRESH_RETRY_DELAY_MS } from '../api';
 import { createLifeline } from '../lifeline';
+import { initialProps } from '../initialProps';
 import { idNumber } from './fixtures/idNumbers';
 import { toastRecorder } from './fixtures/toastRecorder';
 import { trackedEvents } from './fixtures/events';
@@ -17,7 +18,12 @@ const DEFAULT_FAILURE = '实名认证失败，请稍后再试';
 
 let server: SdkServer;
 let toast: ReturnType<typeof toastRecorder>;
-const screenProps = { windowId: 'w-9', ticket: 'tk-1', environment: 'sandbox' };
+// The working record names another window: only the launch's is closed.
+const screenProps = {
+  windowId: 'w-record',
+  ticket: 'tk-1',
+  environment: 'sandbox',
+};
 
 function request(): FaceIdentifyRequest {
   return {
@@ -33,6 +39,7 @@ beforeEach(() => {
   server = createSdkServer();
   host.useHttp(server.handler);
   toast = toastRecorder();
+  initialProps.set({ windowId: 'w-9' });
   host.declareSensitive(request().identity_code as string, '张三');
 });
 

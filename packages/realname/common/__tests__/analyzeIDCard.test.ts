@@ -93,13 +93,40 @@ describe('test whitelist', () => {
     const analyze = loadAnalyzer();
     const [first, second] = await Promise.all([
       analyze(listed, 'sandbox'),
-      analyze(listed, 'zidi-test'),
+      analyze(listed, 'sandbox'),
     ]);
     expect(first).toEqual({ sex: '男', age: 10 });
     expect(second).toEqual(first);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await analyze(listed, 'sandbox');
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['online-sandbox-typo', 'zidi-test', 'Sandbox', ' sandbox'])(
+    'only a test environment by its whole name loads the list: %p reads the number as it is',
+    async environment => {
+      fetchMock.mockReturnValue(whitelistAnswer(JSON.stringify([listed])));
+      expect(await loadAnalyzer()(listed, environment)).toEqual({
+        sex: '1 男',
+        age: 46,
+      });
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a list read in the sandbox is never used by a later online run, and each test environment reads its own', async () => {
+    fetchMock.mockReturnValue(whitelistAnswer(JSON.stringify([listed])));
+    const analyze = loadAnalyzer();
+    expect(await analyze(listed, 'sandbox')).toEqual({ sex: '男', age: 10 });
+    expect(await analyze(listed, 'online')).toEqual({ sex: '1 男', age: 46 });
+    fetchMock.mockReturnValue(whitelistAnswer('[]'));
+    const [zidi, sandbox] = await Promise.all([
+      analyze(listed, 'zidi'),
+      analyze(listed, 'sandbox'),
+    ]);
+    expect(zidi).toEqual({ sex: '1 男', age: 46 });
+    expect(sandbox).toEqual({ sex: '1 男', age: 46 });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   test.each([

@@ -19,8 +19,10 @@ export function Toast({ text }: ToastProps) {
     <View
       style={styles.box}
       testID="compliance-toast"
+      accessible
+      // Read from its text, as the user center's toast: a server message may
+      // repeat what the player typed, and a label would copy it once more.
       accessibilityRole="alert"
-      accessibilityLabel={shown}
       accessibilityLiveRegion="polite"
     >
       <Text allowFontScaling={false} style={styles.text}>

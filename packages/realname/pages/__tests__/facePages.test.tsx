@@ -16,6 +16,7 @@ import {
   idNumberBornOn,
   openWindow,
   resultsToHost,
+  toastText,
 } from '../testing/complianceWindow';
 
 const GUARDIAN_NAME = '赵云';
@@ -31,11 +32,6 @@ function events(): [string, Record<string, unknown>][] {
   return host
     .callsTo('HostEventModule', 'trackEvent')
     .map(c => [c.args[0] as string, c.args[1] as Record<string, unknown>]);
-}
-
-function toastText(): string | null {
-  const toast = screen.queryByTestId('compliance-toast');
-  return toast ? String(toast.props.accessibilityLabel) : null;
 }
 
 /** The status analytics holds now, read off the exit confirmation's event. */

@@ -6,6 +6,7 @@ import {
   type SdkServer,
 } from '../../../../emulators/sdkServer';
 import { refusalTarget } from '../guardian/refusal';
+import { SCRIPT_LIBRARY_MODULE } from '../../../../host/library';
 import {
   advance,
   BRIDGE,
@@ -490,6 +491,38 @@ describe('"verify_v2" confirmation: the back arrow', () => {
     expect(screen.getByText('监护人确认')).toBeTruthy();
     await advance(3000);
     expect(resultsToHost()).toEqual([{ code: '0' }]);
+    await closeAndExpectClean(window);
+  });
+});
+
+describe('the identity query carries the account, never a person', () => {
+  test('"verify_v2" launched at "4": the query is a GET without the guardian or ward fields the record holds', async () => {
+    const window = openConfirm('verify_v2', '4');
+    await advance();
+    fillGuardianForm(GUARDIAN_NAME, GUARDIAN_ID);
+    fireEvent.press(screen.getByTestId('guardian-info-next'));
+    await advance();
+    fireEvent.press(screen.getByTestId('face-start'));
+    await advance();
+    giveConsentAndAgree();
+    await advance();
+    const [query] = host
+      .callsTo(SCRIPT_LIBRARY_MODULE, 'sendRequest')
+      .filter(c => String(c.args[0]).endsWith(PATHS.query));
+    expect(query.args[1]).toBe('get');
+    expect(Object.keys(query.args[2] as object)).toEqual([
+      'aid',
+      'environment',
+      'ticket',
+      'operationType',
+      'verify_status',
+      'windowId',
+    ]);
+    // The ward read from the answer still reaches the relation check.
+    expect(server.requestsTo(PATHS.checkGuardianShip)[0].params).toMatchObject({
+      children_birthday: '20130101',
+    });
+    await advance(2000);
     await closeAndExpectClean(window);
   });
 });

@@ -12,6 +12,7 @@ import {
   fillSelfForm,
   idNumberBornOn,
   openWindow,
+  toastText,
 } from '../testing/complianceWindow';
 import { SCRIPT_LIBRARY_MODULE } from '../../../../host/library';
 import { DEFAULT_ENDPOINTS } from '../../common/endpoints';
@@ -45,18 +46,23 @@ function closedWindows() {
     .map(c => c.args[0]);
 }
 
-function toastText(): string | null {
-  const toast = screen.queryByTestId('compliance-toast');
-  return toast ? String(toast.props.accessibilityLabel) : null;
-}
-
-async function reachFacePage(idNumber: string, props = {}) {
-  const window = openWindow({
+/** A launch of `props` over the usual ones; a field given as undefined is left out. */
+async function reachFacePage(
+  idNumber: string,
+  props: Record<string, unknown> = {},
+) {
+  const launch: Record<string, unknown> = {
     operationType: 'verify_v2',
     verify_status: '1',
     windowId: 'w-2',
     ...props,
-  });
+  };
+  for (const field of Object.keys(launch)) {
+    if (launch[field] === undefined) {
+      delete launch[field];
+    }
+  }
+  const window = openWindow(launch);
   await advance();
   fillSelfForm(NAME, idNumber);
   fireEvent.press(screen.getByTestId('self-real-name-next'));
@@ -151,6 +157,34 @@ describe("the server a run talks to is the host's choice", () => {
       expect(resultsToHost()).toEqual([{ code: '0' }]);
       expect(fetchWhitelist).toHaveBeenCalledTimes(environment ? 1 : 0);
       (globalThis as { fetch: unknown }).fetch = realFetch;
+      await closeAndExpectClean(window);
+    },
+  );
+});
+
+describe('the window that closes is the one the host opened', () => {
+  test.each([
+    ['the launch names none', { windowId: undefined }, undefined],
+    ['the launch names one', {}, 'w-2'],
+  ])(
+    'a ticket answer and common parameters naming another window move nothing: %s',
+    async (_case, launch, closed) => {
+      host
+        .on('HostEnvironmentModule', 'getCommonParams')
+        .resolve({ ...COMMON, windowId: 'w-host' });
+      server.answerNext(
+        { code: 0, data: { ticket: 'tk-1', windowId: 'w-server' } },
+        1,
+        { path: PATHS.ticket },
+      );
+      const window = await reachFacePage(ADULT_ID, launch);
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance(1000);
+      expect(resultsToHost()).toEqual([{ code: '0' }]);
+      // An absent id is passed on as the window module names it (nothing or null).
+      expect(closedWindows().map(id => id ?? undefined)).toEqual([closed]);
+      const [refresh] = server.requestsTo(PATHS.refresh);
+      expect(refresh.params.windowId).not.toBe('w-server');
       await closeAndExpectClean(window);
     },
   );

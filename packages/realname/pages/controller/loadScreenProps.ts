@@ -52,16 +52,19 @@ export async function mergeVerifyRecord(
   return { ...(await commonParams()), ...launch };
 }
 
-/** The working record's field that picks the SDK server (and with "zidi", plain http). */
-const ENVIRONMENT_FIELD = 'environment';
+/**
+ * Fields only the host chooses: the environment picks the SDK server (and
+ * with "zidi", plain http), the window id the window that closes.
+ */
+const HOST_ONLY_FIELDS = ['environment', 'windowId'] as const;
 
 /**
  * "verify_v2": the identity ticket is asked first, then the common
  * parameters; the ticket answer lies over the common parameters and the
- * launch properties over both. The environment is the host's choice alone
- * (common parameters, launch properties): an `environment` in the ticket
- * answer is not taken, so no server answer can move the run's later
- * requests, with the player's name and identity number, to another server.
+ * launch properties over both. An `environment` or `windowId` in the ticket
+ * answer is not taken: no server answer can move the run's later requests,
+ * with the player's name and identity number, to another server, nor pick
+ * the window that closes.
  */
 export async function mergeVerifyV2Record(
   launch: LaunchProps,
@@ -70,11 +73,13 @@ export async function mergeVerifyV2Record(
   if (!ticket) {
     throw new Error('identity ticket answer is not a record');
   }
-  if (Object.hasOwn(ticket, ENVIRONMENT_FIELD)) {
-    logger.warn(
-      "identity ticket answer names an environment; the host's is kept",
-    );
-    delete ticket[ENVIRONMENT_FIELD];
+  for (const field of HOST_ONLY_FIELDS) {
+    if (Object.hasOwn(ticket, field)) {
+      logger.warn(
+        `identity ticket answer names the ${field}; the host's is kept`,
+      );
+      delete ticket[field];
+    }
   }
   return { ...(await commonParams()), ...ticket, ...launch };
 }

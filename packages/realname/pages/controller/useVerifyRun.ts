@@ -173,13 +173,13 @@ export function useVerifyRun(
       NativeBridge.handleResult({ code: VerifyEnum.Success });
       // The run's timer, not the page's: nothing a page does can keep the window open.
       runAfter(lifeline, closeMs, () => {
-        HostWindowManager.closeHostWindow(windowIdOf(record)).catch(failure =>
+        HostWindowManager.closeHostWindow(windowIdOf()).catch(failure =>
           logger.error('关闭窗口失败', failure),
         );
       });
       return true;
     },
-    [lifeline, record],
+    [lifeline],
   );
 
   const abandon = useCallback(() => {

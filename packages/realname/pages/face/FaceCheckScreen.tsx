@@ -71,7 +71,7 @@ export function FaceCheckScreen(props: FaceCheckScreenProps) {
 
   return (
     <Wrapper toastState={toast}>
-      <CloseButton windowId={windowIdOf(screenProps)} />
+      <CloseButton windowId={windowIdOf()} />
       {failed ? (
         <View style={commonStyles.layoutWrapperGuardian} testID="face-failure">
           <BackArrow onPress={props.onFailureBack} testID="face-back" />

@@ -61,7 +61,7 @@ export function GuardianConfirmScreen(props: GuardianConfirmScreenProps) {
 
   return (
     <Wrapper toastState={props.toast}>
-      <CloseButton windowId={windowIdOf(screenProps)} />
+      <CloseButton windowId={windowIdOf()} />
       {props.onBack ? (
         <BackArrow
           onPress={props.onBack}

@@ -58,7 +58,7 @@ export function GuardianInfoScreen({
     <View style={styles.screen} testID="guardian-info-step">
       {/* With the overlay the toast shows there, where it lies over the card's own. */}
       <Wrapper toastState={hasToastOverlay ? undefined : page.toast.toast}>
-        <CloseButton windowId={windowIdOf(screenProps)} />
+        <CloseButton windowId={windowIdOf()} />
         {onBack ? (
           <BackArrow onPress={onBack} testID="guardian-info-back" />
         ) : null}

@@ -9,6 +9,8 @@ import {
 } from '../../common/form/useIdentityForm';
 import type { VerifyPageProps } from '../controller/types';
 import { ENTRIES_REFUSED } from '../shared/messages';
+import { rememberTypedEntries } from '../../../../host/frame';
+import { initialProps } from '../../common/initialProps';
 
 export interface GuardianEntries {
   real_name: string;
@@ -44,6 +46,7 @@ export function useGuardianInfoForm(props: VerifyPageProps): GuardianInfoForm {
         return;
       }
       const { real_name, identity_number } = form;
+      rememberTypedEntries(initialProps, real_name, identity_number);
       if (!checkRealName(real_name) || !checkIndetity(identity_number)) {
         toast.showToast(ENTRIES_REFUSED, TOAST_DURATION_MS);
         return;

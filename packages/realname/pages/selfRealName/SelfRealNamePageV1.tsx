@@ -5,6 +5,8 @@ import { verify } from '../../common/api';
 import { checkIndetity } from '../../common/idNumberRules';
 import { checkRealName } from '../../common/nameRules';
 import { RealNameEvents } from '../../common/RealNameEvents';
+import { rememberTypedEntries } from '../../../../host/frame';
+import { initialProps } from '../../common/initialProps';
 import { TOAST_DURATION_MS } from '../../common/toast';
 import { VerifyStatusEnum } from '../../common/verifyEnums';
 import type { VerifyPageProps } from '../controller/types';
@@ -31,6 +33,7 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
 
   const submit = async () => {
     const { real_name, identity_number, checked } = page.entries.form;
+    rememberTypedEntries(initialProps, real_name, identity_number);
     RealNameEvents.realNameVerifyConfirmClick();
     if (!checkRealName(real_name) || !checkIndetity(identity_number)) {
       toast.showToast(ENTRIES_REFUSED, TOAST_DURATION_MS);

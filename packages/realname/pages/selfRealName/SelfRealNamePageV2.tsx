@@ -2,6 +2,8 @@ import React from 'react';
 import { checkIndetity } from '../../common/idNumberRules';
 import { checkRealName } from '../../common/nameRules';
 import { RealNameEvents } from '../../common/RealNameEvents';
+import { rememberTypedEntries } from '../../../../host/frame';
+import { initialProps } from '../../common/initialProps';
 import { TOAST_DURATION_MS } from '../../common/toast';
 import { VerifyStatusEnum } from '../../common/verifyEnums';
 import type { VerifyPageProps } from '../controller/types';
@@ -16,6 +18,7 @@ export function SelfRealNamePageV2(props: VerifyPageProps) {
 
   const onSubmit = () => {
     const { real_name, identity_number, checked } = page.entries.form;
+    rememberTypedEntries(initialProps, real_name, identity_number);
     if (!checkRealName(real_name) || !checkIndetity(identity_number)) {
       page.toast.showToast(ENTRIES_REFUSED, TOAST_DURATION_MS);
       return;

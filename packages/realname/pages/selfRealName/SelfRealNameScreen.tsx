@@ -40,7 +40,7 @@ export function SelfRealNameScreen({
   return (
     <View style={styles.screen}>
       <Wrapper toastState={page.toast.toast}>
-        <CloseButton windowId={windowIdOf(screenProps)} />
+        <CloseButton windowId={windowIdOf()} />
         <View style={commonStyles.layoutWrapper}>
           <Tilte>实名认证</Tilte>
           <BasicIntroduce>{SELF_REAL_NAME_NOTICE}</BasicIntroduce>

@@ -62,7 +62,18 @@ export function fillGuardianForm(name: string, idNumber: string) {
 /** The toast the player sees now, or null. */
 export function toastText(): string | null {
   const toast = screen.queryByTestId('compliance-toast');
-  return toast ? String(toast.props.accessibilityLabel) : null;
+  return toast ? textOf(toast) : null;
+}
+
+interface TextNode {
+  children: (TextNode | string)[];
+}
+
+/** The text a node shows, as a screen reader reads it from its texts. */
+function textOf(node: TextNode): string {
+  return node.children
+    .map(child => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 }
 
 /** Result codes handed to the host, in order. */
