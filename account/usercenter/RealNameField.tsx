@@ -6,6 +6,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { Text, TextInput } from '../common/text';
+import { useKeyboardFitWhileFocused } from '../common/kit/keyboardFit';
 import {
   FIELD_TEXT_COLOR,
   PLACEHOLDER_COLOR,
@@ -46,7 +47,8 @@ export const FIELD_RULES: Record<RealNameFieldKind, FieldRule> = {
   },
 };
 
-const ROW_HEIGHT = 44;
+/** Height of a field's row. */
+export const FIELD_ROW_HEIGHT = 44;
 const LABEL_WIDTH = 76;
 const TEXT_SIZE = 14;
 
@@ -67,13 +69,17 @@ export function RealNameField({
   testID,
 }: RealNameFieldProps) {
   const rule = FIELD_RULES[kind];
+  // Over the keyboard the card scrolls to the row being typed in.
+  const fit = useKeyboardFitWhileFocused();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} ref={fit.ref} testID={`${testID}-row`}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
+        onFocus={fit.onFocus}
+        onBlur={fit.onBlur}
         placeholder={rule.placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType={rule.keyboardType}
@@ -95,7 +101,7 @@ export function RealNameField({
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
+    height: FIELD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -104,7 +110,7 @@ const styles = StyleSheet.create({
   label: { width: LABEL_WIDTH, fontSize: TEXT_SIZE, color: TITLE_COLOR },
   input: {
     flex: 1,
-    height: ROW_HEIGHT,
+    height: FIELD_ROW_HEIGHT,
     fontSize: TEXT_SIZE,
     color: FIELD_TEXT_COLOR,
     padding: 0,

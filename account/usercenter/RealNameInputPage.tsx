@@ -1,16 +1,17 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../common/text';
 import { ButtonWrapper } from '../common/kit/ButtonWrapper';
 import { WHITE } from '../common/kit/colors';
-import { TOUCH_TARGET } from '../common/kit/layout';
+import { KeyboardFitTarget, useKeyboardFit } from '../common/kit/keyboardFit';
+import { TOUCH_TARGET, isLandscape } from '../common/kit/layout';
 import { useHardwareBack } from '../common/kit/useHardwareBack';
 import { styles as kitStyles } from '../common/kit/utils';
 import { DragDismissContainer } from '../common/kit/WrapperSupportKeyboardDismiss';
 import { CardHeader } from './CardHeader';
 import { ConfirmButton } from './ConfirmButton';
 import { PageToast } from './PageToast';
-import { RealNameField } from './RealNameField';
+import { FIELD_ROW_HEIGHT, RealNameField } from './RealNameField';
 import { useKeyboardLift } from './useKeyboardLift';
 import { useRealNameInput } from './useRealNameInput';
 import {
@@ -32,52 +33,98 @@ const SIDE_INSET = 20;
 const NOTICE_SIZE = 12;
 const NOTICE_LINE_HEIGHT = 18;
 const FOOTER_SIZE = 12;
+/** Room kept between "确认" and the keyboard. */
+const DOCK_BOTTOM = 8;
+/**
+ * While the card ends at the keyboard, the rows scroll in a strip one row
+ * high under the header, so that no row shows cut; "确认" takes the rest
+ * of the card, at its foot.
+ */
+const belowTheRow = (room: number) => room - TOUCH_TARGET - FIELD_ROW_HEIGHT;
 
-/** Asks a player who is not verified yet for a name and an identity number. */
+/**
+ * Asks a player who is not verified yet for a name and an identity number.
+ *
+ * Where the card does not fit above the keyboard (a phone in landscape), it
+ * runs from the window's top to the keyboard while the keyboard is up: the
+ * header with back and close stays at its top, "确认" at its foot, and the
+ * notice and the fields between them scroll to the field being typed in.
+ */
 export function RealNameInputPage() {
   const page = useRealNameInput();
-  const keyboard = useKeyboardLift();
+  const keyboard = useKeyboardLift(!isLandscape);
+  const fit = useKeyboardFit(inputCard(isLandscape).height, belowTheRow);
   // "InputPage_HandleBack": consumed, the window closes.
   useHardwareBack(true, page.onHardwareBack);
+  const docked = fit.height !== null;
+  const lift = docked ? 0 : keyboard.lift;
+
+  const onPageLayout = (event: LayoutChangeEvent) => {
+    keyboard.onPageLayout(event);
+    fit.onLayerLayout(event);
+  };
+  const confirm = (
+    <ConfirmButton disabled={page.isConfirmDisabled} onPress={page.onConfirm} />
+  );
 
   return (
     <View
       style={kitStyles.wrapper}
-      onLayout={keyboard.onPageLayout}
+      onLayout={onPageLayout}
       testID="user-center-input-page"
     >
-      <DragDismissContainer avoid={false} style={styles.keyboardSpace}>
+      <DragDismissContainer
+        avoid={false}
+        style={[styles.keyboardSpace, docked && styles.overKeyboard]}
+      >
         <View
-          style={[styles.card, { transform: [{ translateY: -keyboard.lift }] }]}
+          ref={fit.cardRef}
+          style={[
+            styles.card,
+            docked && { height: fit.height },
+            { transform: [{ translateY: -lift }] },
+          ]}
           onLayout={keyboard.onCardLayout}
           testID="user-center-input-card"
         >
           <CardHeader onBack={page.onBack} onClose={page.onClose} />
-          <View style={styles.body}>
-            <Text style={styles.notice}>{NOTICE_TEXT}</Text>
-            <RealNameField
-              kind="name"
-              label={NAME_LABEL}
-              value={page.name}
-              onChangeText={page.onChangeName}
-              testID="user-center-name"
-            />
-            <RealNameField
-              kind="idNumber"
-              label={ID_NUMBER_LABEL}
-              value={page.idNumber}
-              onChangeText={page.onChangeIdNumber}
-              testID="user-center-id-number"
-            />
-            <View
-              style={styles.confirm}
-              onLayout={keyboard.onButtonLayout(TOUCH_TARGET)}
-            >
-              <ConfirmButton
-                disabled={page.isConfirmDisabled}
-                onPress={page.onConfirm}
+          {/* Scrolls only over the keyboard, to the field typed in. */}
+          <ScrollView
+            ref={fit.scrollRef}
+            style={docked ? styles.rowStrip : styles.body}
+            contentContainerStyle={styles.bodyContent}
+            scrollEnabled={docked}
+            onScroll={fit.onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="always"
+            showsVerticalScrollIndicator={false}
+            testID="user-center-input-body"
+          >
+            <KeyboardFitTarget.Provider value={fit.targets}>
+              <Text style={styles.notice}>{NOTICE_TEXT}</Text>
+              <RealNameField
+                kind="name"
+                label={NAME_LABEL}
+                value={page.name}
+                onChangeText={page.onChangeName}
+                testID="user-center-name"
               />
-            </View>
+              <RealNameField
+                kind="idNumber"
+                label={ID_NUMBER_LABEL}
+                value={page.idNumber}
+                onChangeText={page.onChangeIdNumber}
+                testID="user-center-id-number"
+              />
+            </KeyboardFitTarget.Provider>
+            {docked ? null : (
+              <View
+                style={styles.confirm}
+                onLayout={keyboard.onButtonLayout(TOUCH_TARGET)}
+              >
+                {confirm}
+              </View>
+            )}
             <View style={styles.footer}>
               <Text style={styles.footerText}>{FOOTER_TEXT}</Text>
               <ButtonWrapper
@@ -92,7 +139,12 @@ export function RealNameInputPage() {
                 </Text>
               </ButtonWrapper>
             </View>
-          </View>
+          </ScrollView>
+          {docked ? (
+            <View style={styles.dock} testID="user-center-confirm-dock">
+              {confirm}
+            </View>
+          ) : null}
         </View>
       </DragDismissContainer>
       <PageToast toast={page.toast} />
@@ -100,20 +152,30 @@ export function RealNameInputPage() {
   );
 }
 
-const styles = stylesByOrientation(isLandscape => ({
+const styles = stylesByOrientation(landscape => ({
   keyboardSpace: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // The card from the window's top while it ends at the keyboard.
+  overKeyboard: { justifyContent: 'flex-start' },
   card: {
-    width: inputCard(isLandscape).width,
-    height: inputCard(isLandscape).height,
+    width: inputCard(landscape).width,
+    height: inputCard(landscape).height,
     borderRadius: INPUT_CARD_RADIUS,
     backgroundColor: WHITE,
     overflow: 'hidden',
   },
-  body: { flex: 1, paddingHorizontal: SIDE_INSET, paddingBottom: 16 },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: SIDE_INSET, paddingBottom: 16 },
+  rowStrip: { flexGrow: 0, height: FIELD_ROW_HEIGHT },
+  dock: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: SIDE_INSET,
+    paddingBottom: DOCK_BOTTOM,
+  },
   notice: {
     fontSize: NOTICE_SIZE,
     lineHeight: NOTICE_LINE_HEIGHT,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent } from 'react-native';
 
 /** Space kept between "确认" and the keyboard. */
@@ -7,7 +7,6 @@ const KEYBOARD_GAP = 8;
 interface Measures {
   /** Height of the page, which starts at the top of the screen. */
   pageHeight: number;
-  cardTop: number;
   cardHeight: number;
   /** Bottom of the "确认" row, from the card's top. */
   buttonBottom: number;
@@ -23,18 +22,29 @@ export interface KeyboardLift {
 }
 
 /**
- * Keeps the card above the keyboard: the whole card when it fits above it,
- * else at least the fields and "确认" (in landscape the top of the card then
- * leaves the screen until the keyboard goes). A window the system already
- * shrank for the keyboard needs no lift, and gets none.
+ * Keeps the card above the keyboard: the whole card when it fits above it.
+ * When it does not, with `pastTheTop` it moves up until the fields and "确认"
+ * show (its top then leaves the screen until the keyboard goes); without,
+ * it stays, for the page to lay out over the keyboard in its own way. A
+ * window the system already shrank for the keyboard needs no lift, and gets
+ * none.
  */
-export function useKeyboardLift(): KeyboardLift {
-  const measures = useRef<Measures>({
+export function useKeyboardLift(pastTheTop: boolean): KeyboardLift {
+  // State, not refs: a window the system shrinks for the keyboard is laid
+  // out after the keyboard's event, and the lift follows that layout.
+  const [m, setMeasures] = useState<Measures>({
     pageHeight: 0,
-    cardTop: 0,
     cardHeight: 0,
     buttonBottom: 0,
   });
+  const measure = (change: Partial<Measures>) =>
+    setMeasures(current =>
+      (Object.keys(change) as Array<keyof Measures>).every(
+        key => current[key] === change[key],
+      )
+        ? current
+        : { ...current, ...change },
+    );
   const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
 
   useEffect(() => {
@@ -51,26 +61,28 @@ export function useKeyboardLift(): KeyboardLift {
   }, []);
 
   let lift = 0;
-  const m = measures.current;
   if (keyboardTop !== null && m.pageHeight > 0) {
     const top = Math.min(keyboardTop, m.pageHeight);
-    const wholeCard = Math.min(m.cardTop + m.cardHeight - top, m.cardTop);
-    const buttonRow = m.cardTop + m.buttonBottom + KEYBOARD_GAP - top;
-    lift = Math.max(0, wholeCard, buttonRow);
+    // The card sits in the middle of the page: its top follows the page's
+    // height (a layout that only moves a view is not reported everywhere).
+    const cardTop = (m.pageHeight - m.cardHeight) / 2;
+    const fits = m.cardHeight <= top;
+    const wholeCard = Math.min(cardTop + m.cardHeight - top, cardTop);
+    const buttonRow = cardTop + m.buttonBottom + KEYBOARD_GAP - top;
+    lift = fits || pastTheTop ? Math.max(0, wholeCard, buttonRow) : 0;
   }
 
   return {
     lift,
     onPageLayout: event => {
-      m.pageHeight = event.nativeEvent.layout.height;
+      measure({ pageHeight: event.nativeEvent.layout.height });
     },
     onCardLayout: event => {
-      m.cardTop = event.nativeEvent.layout.y;
-      m.cardHeight = event.nativeEvent.layout.height;
+      measure({ cardHeight: event.nativeEvent.layout.height });
     },
     onButtonLayout: offset => event => {
       const { y, height } = event.nativeEvent.layout;
-      m.buttonBottom = offset + y + height;
+      measure({ buttonBottom: offset + y + height });
     },
   };
 }

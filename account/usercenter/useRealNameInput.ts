@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { LoginEvents } from '../common/LoginEvents';
 import { useIsMounted } from '../common/loginFlow/useIsMounted';
 import { toToastString } from '../common/kit/ToastModal';
@@ -109,6 +110,9 @@ export function useRealNameInput(): RealNameInput {
       return;
     }
     setDisabled(true);
+    // The answer's toast shows in the middle of the screen, where the
+    // keyboard of a landscape window would cover it.
+    Keyboard.dismiss();
     isVerifying.current = true;
     const { name: realName, idNumber: identityNumber } = fields.current;
     UserCenterService.realNameVerify(realName, identityNumber).then(outcome => {

@@ -8,6 +8,7 @@
 // preset's first screen, in a freshly opened window, and ends on the screen
 // to check.
 
+import assert from 'node:assert/strict';
 import { openBar } from './compliance.mjs';
 
 /**
@@ -168,6 +169,111 @@ LOGIN['login-history-7'] = [
   },
 ];
 
+/**
+ * Each of the window's controls is drawn wholly inside the device screen,
+ * once the page and the system (Android's pan follows the layout) have
+ * settled.
+ */
+async function expectOnScreen({ page }, testIds) {
+  const offScreen = ids => {
+    const screen = document
+      .querySelector('[data-testid="device-screen"]')
+      .getBoundingClientRect();
+    return ids.filter(id => {
+      const box = document
+        .querySelector(`[data-testid="module-window"] [data-testid="${id}"]`)
+        ?.getBoundingClientRect();
+      return (
+        !box ||
+        box.top < screen.top ||
+        box.left < screen.left ||
+        box.bottom > screen.bottom ||
+        box.right > screen.right
+      );
+    });
+  };
+  const settled = await page
+    .waitForFunction(
+      `(${offScreen})(${JSON.stringify(testIds)}).length === 0`,
+      undefined,
+      { timeout: 2000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!settled) {
+    assert.deepEqual(
+      await page.evaluate(offScreen, testIds),
+      [],
+      'off the screen',
+    );
+  }
+}
+
+/** Android's other window mode: the window shortens to the space above the keyboard. */
+async function resizeForKeyboard({ page }) {
+  const resize = page.getByTestId('android-window-mode-resize');
+  if ((await resize.count()) > 0) {
+    await resize.click();
+  }
+}
+
+const USER_CENTER_FRAME = ['user-center-back', 'user-center-close'];
+
+/** Both fields of the user center's input page typed in; the keyboard stays up. */
+async function fillRealName(ctx) {
+  await typeInto(ctx, 'user-center-name', '张三');
+  await expectOnScreen(ctx, [
+    ...USER_CENTER_FRAME,
+    'user-center-name',
+    'user-center-confirm',
+  ]);
+  await typeInto(ctx, 'user-center-id-number', '11010519491231002X');
+  await expectOnScreen(ctx, [
+    ...USER_CENTER_FRAME,
+    'user-center-id-number',
+    'user-center-confirm',
+  ]);
+}
+
+// User center: the input page with the keyboard up, in both Android window
+// modes; "确认" tapped over the keyboard verifies.
+const USER_CENTER_INPUT = [
+  {
+    name: 'keyboard-name',
+    play: ctx => typeInto(ctx, 'user-center-name', '张三'),
+  },
+  { name: 'keyboard-id-number', play: fillRealName },
+  {
+    name: 'keyboard-id-number-resize',
+    play: async ctx => {
+      await resizeForKeyboard(ctx);
+      await fillRealName(ctx);
+    },
+  },
+  {
+    // Refused, so that the page stays to be checked with the host's answer.
+    name: 'keyboard-confirm',
+    play: async ctx => {
+      await ctx.page.getByTestId('scenario-realNameVerify-refuse').click();
+      await fillRealName(ctx);
+      await tapOverKeyboard(ctx, 'user-center-confirm');
+      await ctx.device.getByTestId('user-center-toast').waitFor();
+    },
+  },
+  {
+    name: 'keyboard-confirm-resize',
+    play: async ctx => {
+      await ctx.page.getByTestId('scenario-realNameVerify-refuse').click();
+      await resizeForKeyboard(ctx);
+      await fillRealName(ctx);
+      await tapOverKeyboard(ctx, 'user-center-confirm');
+      await ctx.device.getByTestId('user-center-toast').waitFor();
+    },
+  },
+];
+
 // Compliance: the guardian information page's bar, the confirmation page's
 // refusal dialog.
 const GUARDIAN_INFO = [
@@ -195,8 +301,12 @@ const COMPLIANCE = {
   'verify_v2-1': SELF_REAL_NAME,
 };
 
+const USER_CENTER = {
+  'user-center-unverified': USER_CENTER_INPUT,
+};
+
 /** Deeper screens by preset id. */
-export const TOURS = { ...LOGIN, ...COMPLIANCE };
+export const TOURS = { ...LOGIN, ...USER_CENTER, ...COMPLIANCE };
 
 /** Modules whose pages follow the launch property `theme`. */
 export const THEMED_MODULES = new Set([

@@ -169,6 +169,8 @@ export function Wrapper({
         <ScrollView
           ref={fit.scrollRef}
           scrollEnabled={fit.height !== null}
+          onScroll={fit.onScroll}
+          scrollEventThrottle={16}
           keyboardShouldPersistTaps="always"
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}

@@ -11,6 +11,8 @@ import {
 import {
   Keyboard,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollView,
   type View,
 } from 'react-native';
@@ -47,12 +49,47 @@ export function useKeyboardFitTarget(): {
   return { ref, onLayout: () => targets?.moved() };
 }
 
+/**
+ * Props for a field that must stay above the keyboard while it has the
+ * focus: the view given to `ref` (the field's row) counts as a target from
+ * its focus to its blur.
+ */
+export function useKeyboardFitWhileFocused(): {
+  ref: (view: Measurable | null) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+} {
+  const targets = useContext(KeyboardFitTarget);
+  const view = useRef<Measurable | null>(null);
+  const release = useRef<(() => void) | null>(null);
+  const onBlur = useCallback(() => {
+    release.current?.();
+    release.current = null;
+  }, []);
+  useEffect(() => onBlur, [onBlur]);
+  return {
+    ref: useCallback((next: Measurable | null) => {
+      view.current = next;
+    }, []),
+    onFocus: useCallback(() => {
+      if (!targets || !view.current || release.current) {
+        return;
+      }
+      release.current = targets.register(view.current);
+      targets.moved();
+    }, [targets]),
+    onBlur,
+  };
+}
+
 export interface KeyboardFit {
   /** The card's height while the keyboard is up, or null: the card as drawn. */
   height: number | null;
   onLayerLayout(event: LayoutChangeEvent): void;
   cardRef(view: Measurable | null): void;
   scrollRef: RefObject<ScrollView | null>;
+  /** For the scroll view: where the player or the system scrolled it to. */
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   targets: FitTargets;
 }
 
@@ -69,14 +106,20 @@ function rectOf(view: Measurable): Promise<{ y: number; height: number }> {
  * just enough for the fields and the main button to show (the player may
  * scroll to the rest): the back and close buttons stay at the card's top,
  * on the screen. A window the system shortened for the keyboard is measured
- * as it is.
+ * as it is. `keepBelow` is the room kept between the lowest target and the
+ * keyboard: a gap, or what a card keeps at its foot over the keyboard (a
+ * function of the room above the keyboard, given once for the page).
  */
-export function useKeyboardFit(cardHeight: number): KeyboardFit {
+export function useKeyboardFit(
+  cardHeight: number,
+  keepBelow: number | ((room: number) => number) = KEYBOARD_GAP,
+): KeyboardFit {
   const layerHeight = useRef(0);
   const card = useRef<Measurable | null>(null);
   const views = useRef(new Set<Measurable>());
   const scrollRef = useRef<ScrollView | null>(null);
   const alive = useRef(true);
+  const scrolledTo = useRef(0);
   const [fit, setFit] = useState<{ height: number; shift: number } | null>(
     null,
   );
@@ -94,13 +137,16 @@ export function useKeyboardFit(cardHeight: number): KeyboardFit {
             return;
           }
           // The card's content scrolls: positions in it count from its top
-          // as drawn, whatever it is scrolled to.
-          const scrolled = fitShift.current;
+          // as drawn, whatever it is scrolled to (by us, the player, or the
+          // system bringing a focused field into view).
+          const scrolled = scrolledTo.current;
           const lowest = Math.max(
             0,
             ...rects.map(r => r.y - cardRect.y + scrolled + r.height),
           );
-          const shift = Math.max(0, lowest + KEYBOARD_GAP - visible);
+          const below =
+            typeof keepBelow === 'number' ? keepBelow : keepBelow(visible);
+          const shift = Math.max(0, lowest + below - visible);
           setFit(current =>
             current?.height === visible && current.shift === shift
               ? current
@@ -109,10 +155,8 @@ export function useKeyboardFit(cardHeight: number): KeyboardFit {
         },
       );
     },
-    [cardHeight],
+    [cardHeight, keepBelow],
   );
-  const fitShift = useRef(0);
-  fitShift.current = fit?.shift ?? 0;
 
   useEffect(() => {
     alive.current = true;
@@ -142,10 +186,10 @@ export function useKeyboardFit(cardHeight: number): KeyboardFit {
   const shift = fit?.shift ?? 0;
   useEffect(() => {
     // Once the card has its new height and can scroll.
-    const frame = setTimeout(
-      () => scrollRef.current?.scrollTo({ y: shift, animated: false }),
-      0,
-    );
+    const frame = setTimeout(() => {
+      scrollRef.current?.scrollTo({ y: shift, animated: false });
+      scrolledTo.current = shift;
+    }, 0);
     return () => clearTimeout(frame);
   }, [shift, fit]);
 
@@ -170,6 +214,9 @@ export function useKeyboardFit(cardHeight: number): KeyboardFit {
   return {
     height: fit?.height ?? null,
     scrollRef,
+    onScroll: event => {
+      scrolledTo.current = event.nativeEvent.contentOffset.y;
+    },
     targets,
     onLayerLayout: event => {
       layerHeight.current = event.nativeEvent.layout.height;

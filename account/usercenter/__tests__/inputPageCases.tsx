@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, ScrollView, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { capturedLogLines, host } from '../../../host/simulated/jest/testHost';
 import {
   ACCENT_PURPLE,
@@ -348,6 +348,136 @@ export function inputPageCases(): void {
       transform: [{ translateY: -0 }],
     });
     await expectNothingLeft(view.unmount);
+  });
+
+  test('a window the system shrinks for the keyboard after its event: the card does not move up', async () => {
+    const view = await openInputPage();
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 288, height } },
+      });
+    layout('user-center-input-page', 0, 740);
+    layout('user-center-input-card', 190, 360);
+    act(() => host.keyboard.show(288, 740));
+    // The window is laid out anew above the keyboard, the card in its middle.
+    layout('user-center-input-page', 0, 452);
+    layout('user-center-input-card', 46, 360);
+    expect(screen.getByTestId('user-center-input-card')).toHaveStyle({
+      transform: [{ translateY: -0 }],
+    });
+    act(() => host.keyboard.hide(740));
+    await expectNothingLeft(view.unmount);
+  });
+
+  describe('a landscape window with the keyboard up', () => {
+    // A phone 360 high: the keyboard leaves less than the card's 340.
+    const SCREEN = { width: 740, height: 360, scale: 2, fontScale: 1 };
+    const keyboardHeight = () => (Platform.OS === 'android' ? 196 : 209);
+    const room = () => SCREEN.height - keyboardHeight();
+    const HEADER = 48;
+    /** Where the rows sit in the card as drawn: below the header and the notice. */
+    const ROW_TOP = {
+      'user-center-name-row': 110,
+      'user-center-id-number-row': 154,
+    };
+    const ROW_HEIGHT = 44;
+    const CARD_HEIGHT = 340;
+    let saved: ReturnType<typeof Dimensions.get>;
+    let scrolled = 0;
+    const measure = View.prototype.measureInWindow as jest.Mock;
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+    const cardHeight = () =>
+      Number(
+        [screen.getByTestId('user-center-input-card').props.style]
+          .flat(Infinity)
+          .reduce(
+            (height: unknown, style: { height?: number } | false | null) =>
+              style && style.height !== undefined ? style.height : height,
+            undefined,
+          ),
+      );
+    const docked = () => screen.queryByTestId('user-center-confirm-dock');
+
+    beforeEach(() => {
+      saved = Dimensions.get('window');
+      act(() => Dimensions.set({ window: SCREEN, screen: SCREEN }));
+      scrolled = 0;
+      scrollTo.mockImplementation(({ y }: { y: number }) => {
+        scrolled = y;
+      });
+      // The native layout of the card and the field rows, on the screen.
+      measure.mockImplementation(function (
+        this: { props: { testID?: string } },
+        report: (x: number, y: number, w: number, h: number) => void,
+      ) {
+        const top = docked() ? 0 : (SCREEN.height - CARD_HEIGHT) / 2;
+        const id = this.props.testID as keyof typeof ROW_TOP | string;
+        if (id === 'user-center-input-card') {
+          report(176, top, 388, docked() ? room() : CARD_HEIGHT);
+        } else if (id in ROW_TOP) {
+          const y = top + ROW_TOP[id as keyof typeof ROW_TOP] - scrolled;
+          report(196, y, 348, ROW_HEIGHT);
+        }
+      });
+    });
+    afterEach(() => {
+      measure.mockReset();
+      scrollTo.mockReset();
+      act(() => Dimensions.set({ window: saved, screen: saved }));
+    });
+
+    async function openOverKeyboard() {
+      const view = await openInputPage();
+      fireEvent(screen.getByTestId('user-center-input-page'), 'layout', {
+        nativeEvent: {
+          layout: { x: 0, y: 0, width: SCREEN.width, height: SCREEN.height },
+        },
+      });
+      fireEvent(screen.getByTestId('user-center-name'), 'focus');
+      act(() => host.keyboard.show(keyboardHeight(), SCREEN.height));
+      await settle();
+      await settle();
+      return view;
+    }
+
+    test('the card runs from the top to the keyboard: header on it, the focused field and "确认" above the keyboard, and "确认" takes the tap', async () => {
+      answer('realNameVerify', REFUSED);
+      const view = await openOverKeyboard();
+      expect(cardHeight()).toBe(room());
+      expect(screen.getByTestId('user-center-input-card')).toHaveStyle({
+        transform: [{ translateY: -0 }],
+      });
+      expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '关闭' })).toBeOnTheScreen();
+      // "确认" at the card's foot; the fields scroll so that the name's row
+      // shows whole right under the header.
+      within(docked()!).getByRole('button', { name: '确认' });
+      expect(ROW_TOP['user-center-name-row'] - scrolled).toBe(HEADER);
+
+      // The next field takes the focus: the rows scroll on to it.
+      fireEvent(screen.getByTestId('user-center-name'), 'blur');
+      fireEvent(screen.getByTestId('user-center-id-number'), 'focus');
+      await settle();
+      await settle();
+      expect(ROW_TOP['user-center-id-number-row'] - scrolled).toBe(HEADER);
+
+      typeFields(NAME, ID_NUMBER_X);
+      fireEvent.press(confirmButton());
+      await settle();
+      expect(verifyCalls()).toEqual([
+        { realName: NAME, identityNumber: ID_NUMBER_X },
+      ]);
+      expect(toastText()).toBe(REFUSED.message);
+
+      act(() => host.keyboard.hide(SCREEN.height));
+      await settle();
+      expect(cardHeight()).toBe(CARD_HEIGHT);
+      expect(docked()).toBeNull();
+      expect(scrolled).toBe(0);
+      await settle(REFUSAL_TOAST_MS);
+      await expectNothingLeft(view.unmount);
+    });
   });
 
   describe('leaving the page', () => {
