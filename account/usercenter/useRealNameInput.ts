@@ -159,8 +159,16 @@ export function useRealNameInput(): RealNameInput {
     });
   }, [closeWindow, isMounted]);
 
+  // Set at once: a second tap in the same frame opens no second page.
+  const isOpeningService = useRef(false);
   const onCustomerService = useCallback(() => {
-    UserCenterService.openCustomerService();
+    if (isOpeningService.current) {
+      return;
+    }
+    isOpeningService.current = true;
+    UserCenterService.openCustomerService().then(() => {
+      isOpeningService.current = false;
+    });
   }, []);
 
   const onHardwareBack = useCallback(() => {
