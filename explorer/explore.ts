@@ -17,7 +17,10 @@ export interface Played {
 }
 
 /** Plays one sequence in a fresh window of this kind. */
-export async function play(kind: WindowKind, steps: readonly Step[]): Promise<Played> {
+export async function play(
+  kind: WindowKind,
+  steps: readonly Step[],
+): Promise<Played> {
   const session = new Session(kind);
   try {
     await session.open();
@@ -40,7 +43,10 @@ export async function play(kind: WindowKind, steps: readonly Step[]): Promise<Pl
  * Plays the readable steps of a failure again (as printed by `explore`) and
  * throws what broke; an example test of a mended fault calls this.
  */
-export async function replay(kindId: string, steps: readonly Step[]): Promise<void> {
+export async function replay(
+  kindId: string,
+  steps: readonly Step[],
+): Promise<void> {
   const { error } = await play(kindById(kindId), steps);
   if (error) {
     throw error;
@@ -77,7 +83,7 @@ async function shrinkNamed(kind: WindowKind, failed: Played): Promise<Played> {
   let chunk = Math.max(1, Math.ceil(current.length / 2));
   while (chunk >= 1) {
     let removedAny = false;
-    for (let at = 0; at < current.length; ) {
+    for (let at = 0; at < current.length;) {
       const candidate = [...current.slice(0, at), ...current.slice(at + chunk)];
       const result = await play(kind, candidate);
       if (result.error && sameFault(result.error, fault)) {
@@ -96,8 +102,15 @@ async function shrinkNamed(kind: WindowKind, failed: Played): Promise<Played> {
 }
 
 /** The readable report of a failure: kind, seed, the broken invariant and the shrunk steps. */
-export function reportOf(kind: WindowKind, seed: number, played: Played): string {
-  const lines = played.steps.map((step, at) => `  ${describeStep(step)}${at < played.steps.length - 1 ? ',' : ''}`);
+export function reportOf(
+  kind: WindowKind,
+  seed: number,
+  played: Played,
+): string {
+  const lines = played.steps.map(
+    (step, at) =>
+      `  ${describeStep(step)}${at < played.steps.length - 1 ? ',' : ''}`,
+  );
   return [
     `${kind.id} (seed ${seed}): ${played.error?.message ?? ''}`,
     `replay('${kind.id}', [`,
@@ -107,7 +120,10 @@ export function reportOf(kind: WindowKind, seed: number, played: Played): string
 }
 
 /** Random sequences over one window kind; a failure is shrunk and reported as steps to paste. */
-export async function explore(kind: WindowKind, budget: Budget): Promise<{ sequences: number; steps: number }> {
+export async function explore(
+  kind: WindowKind,
+  budget: Budget,
+): Promise<{ sequences: number; steps: number }> {
   let sequences = 0;
   let steps = 0;
   const property = fc.asyncProperty(

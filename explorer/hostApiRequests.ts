@@ -25,7 +25,12 @@ const relay = (api: string, path: string): HostApiRequest => ({
 });
 
 export const HOST_API_REQUESTS: readonly HostApiRequest[] = [
-  share('share text to QQ', { shareChannel: 1, shareType: 0, title: '一起来玩', desc: '新赛季' }),
+  share('share text to QQ', {
+    shareChannel: 1,
+    shareType: 0,
+    title: '一起来玩',
+    desc: '新赛季',
+  }),
   share('share link to WeChat', {
     shareChannel: 3,
     shareType: 3,
@@ -34,7 +39,11 @@ export const HOST_API_REQUESTS: readonly HostApiRequest[] = [
     linkUrl: 'https://example.com/event',
     thumbImagePath: '/sdcard/thumb.png',
   }),
-  share('share image to Weibo', { shareChannel: 5, shareType: 1, imagePath: '/sdcard/share.png' }),
+  share('share image to Weibo', {
+    shareChannel: 5,
+    shareType: 1,
+    imagePath: '/sdcard/share.png',
+  }),
   share('share to no channel', { shareChannel: 12, shareType: 0, title: 'x' }),
   { name: 'share without params', api: 'share', body: {} },
   relay('requestBulletin', '/bulletin'),

@@ -8,7 +8,10 @@ import { ComplianceRoot } from '../packages/realname/pages/ComplianceRoot';
 import { initialProps as shareProps } from '../share/initialProps';
 import { initialProps as gameInfoProps } from '../gameinfo/initialProps';
 import { createSdkServer } from '../emulators/sdkServer';
-import { createGameServer, DEFAULT_GAME_SERVER_SWITCHES } from '../emulators/gameServer';
+import {
+  createGameServer,
+  DEFAULT_GAME_SERVER_SWITCHES,
+} from '../emulators/gameServer';
 import { PRESETS, scenarioOf, type Preset } from '../simulator/app/presets';
 import { DEFAULT_SCENARIO, scenario } from '../simulator/app/scenario';
 import { WARD_ON_RECORD_SWITCH } from '../simulator/app/servers';
@@ -71,7 +74,12 @@ function kindOf(preset: Preset): WindowKind {
         Root: ComplianceRoot,
       };
     case 'dynamic_vora_share':
-      return { ...base, family: 'account', headless: 'share', Root: ShareWindow };
+      return {
+        ...base,
+        family: 'account',
+        headless: 'share',
+        Root: ShareWindow,
+      };
     default:
       return {
         ...base,
@@ -104,7 +112,11 @@ export function kindById(id: string): WindowKind {
  * scenario, the emulated SDK server (with the preset's switches) and the game
  * server.
  */
-export function prepareDevice(host: SimulatedHost, kind: WindowKind, now: () => Date) {
+export function prepareDevice(
+  host: SimulatedHost,
+  kind: WindowKind,
+  now: () => Date,
+) {
   scenario.set(scenarioOf(kind.preset) ?? DEFAULT_SCENARIO);
   const sdk = createSdkServer({ now });
   if (kind.preset.sdkServer?.[WARD_ON_RECORD_SWITCH] === true) {

@@ -56,8 +56,7 @@ function hiddenFromTouch(node: TreeNode): boolean {
 
 function isDisabled(node: TreeNode): boolean {
   const state = node.props.accessibilityState as
-    | { disabled?: boolean }
-    | undefined;
+    { disabled?: boolean } | undefined;
   return (
     state?.disabled === true ||
     node.props['aria-disabled'] === true ||

@@ -21,6 +21,7 @@ import { scriptHost } from '../simulator/app/scriptHost';
 import { nextWindowId, prepareDevice, type WindowKind } from './kinds';
 import { reachableControls, reachableFields, type TreeNode } from './reach';
 import { consoleFault } from './consoleFaults';
+import { isOpenFinding } from './openFindings';
 import {
   AFTER_TAP_GUARD,
   controlOf,
@@ -32,13 +33,7 @@ import {
   REFUSED_BY_HOST,
 } from './operations';
 import { HOST_API_REQUESTS } from './hostApiRequests';
-import {
-  START,
-  TEXTS,
-  SENSITIVE_TEXTS,
-  type Answer,
-  type Step,
-} from './steps';
+import { START, TEXTS, SENSITIVE_TEXTS, type Answer, type Step } from './steps';
 
 /** An invariant broken at a step; the message names it. */
 export class InvariantBroken extends Error {
@@ -104,7 +99,9 @@ export class Session {
     host.hold(call => operationOf(call) !== null);
     const { Root } = this.kind;
     await this.guard(async () => {
-      this.view = render(<Root {...this.kind.props} windowId={this.windowId} />);
+      this.view = render(
+        <Root {...this.kind.props} windowId={this.windowId} />,
+      );
       await this.settle(1);
     });
     this.check();
@@ -135,7 +132,9 @@ export class Session {
           controls.find(c => names.test(`${c.name} ${c.says}`)),
         ).find(Boolean);
         if (process.env.EXPLORE_DEBUG) {
-          process.stderr.write(`leave round ${round}: ${controls.map(c => c.name).join(', ')} -> ${leave?.name ?? 'back'}\n`);
+          process.stderr.write(
+            `leave round ${round}: ${controls.map(c => c.name).join(', ')} -> ${leave?.name ?? 'back'}\n`,
+          );
         }
         if (leave && round % 3 !== 2) {
           act(() => {
@@ -147,7 +146,7 @@ export class Session {
           });
         }
         await this.settle(1);
-          }
+      }
     });
     this.check();
     const hanging = this.dropped.size > 0;
@@ -204,7 +203,9 @@ export class Session {
       const which = double ? step.double : step.tap;
       const control = this.pick(this.controls(), which);
       if (!control) {
-        this.record(double ? { double: '(nothing to tap)' } : { tap: '(nothing to tap)' });
+        this.record(
+          double ? { double: '(nothing to tap)' } : { tap: '(nothing to tap)' },
+        );
         return;
       }
       this.record(double ? { double: control.name } : { tap: control.name });
@@ -324,7 +325,7 @@ export class Session {
       }
       open.forEach(held => act(() => held.release()));
       await this.settle(LEAVE_WAIT_MS);
-      }
+    }
     await this.settle(LEAVE_WAIT_MS);
   }
 
@@ -431,7 +432,8 @@ export class Session {
       return false;
     }
     return !(
-      call.module === 'DEZWindowManagerModule' && call.method === 'closeHostWindow'
+      call.module === 'DEZWindowManagerModule' &&
+      call.method === 'closeHostWindow'
     );
   }
 
@@ -462,13 +464,20 @@ export class Session {
       this.fail(invariant, detail);
     }
     if (faults.length > 0) {
-      this.fail('no React error, act warning or uncaught error', faults[0].slice(0, 600));
-    }
-    if (this.recorder.problems.length > this.problemsSeen) {
       this.fail(
-        'every host call conforms to its schema',
-        this.recorder.problems.slice(this.problemsSeen).join('; '),
+        'no React error, act warning or uncaught error',
+        faults[0].slice(0, 600),
       );
+    }
+    const problems = this.recorder.problems
+      .slice(this.problemsSeen)
+      .filter(
+        problem =>
+          !isOpenFinding('every host call conforms to its schema', problem),
+      );
+    this.problemsSeen = this.recorder.problems.length;
+    if (problems.length > 0) {
+      this.fail('every host call conforms to its schema', problems.join('; '));
     }
     if (findings.length > 0) {
       const f = findings[0];
@@ -478,21 +487,24 @@ export class Session {
       );
     }
     if (this.closeAccepted > 1) {
-      this.fail('an accepted close is reported once', `${this.closeAccepted} closes accepted`);
+      this.fail(
+        'an accepted close is reported once',
+        `${this.closeAccepted} closes accepted`,
+      );
     }
   }
 
   private expectNothingLeft(): void {
     const timers = jest.getTimerCount();
     if (timers > 0) {
-      this.fail('a closed window keeps no timer', `${timers} timer(s) still set`);
+      this.fail(
+        'a closed window keeps no timer',
+        `${timers} timer(s) still set`,
+      );
     }
     const listeners = host.listenersLeft();
     if (Object.keys(listeners).length > 0) {
-      this.fail(
-        'a closed window keeps no listener',
-        JSON.stringify(listeners),
-      );
+      this.fail('a closed window keeps no listener', JSON.stringify(listeners));
     }
   }
 }

@@ -64,7 +64,14 @@ export const DELAYS: readonly number[] = [
   3000, 59000, 60000, 61000,
 ];
 
-const ANSWERS: readonly Answer[] = ['ok', 'ok', 'ok', 'refuse', 'reject', 'never'];
+const ANSWERS: readonly Answer[] = [
+  'ok',
+  'ok',
+  'ok',
+  'refuse',
+  'reject',
+  'never',
+];
 
 const index = fc.nat({ max: 63 });
 
@@ -87,7 +94,10 @@ export function stepArbitrary(headless: boolean): fc.Arbitrary<Step> {
         .map(k => ({ keyboard: k })),
     },
     { weight: 2, arbitrary: fc.constant({ rotate: true as const }) },
-    { weight: 12, arbitrary: fc.constantFrom(...DELAYS).map(ms => ({ time: ms })) },
+    {
+      weight: 12,
+      arbitrary: fc.constantFrom(...DELAYS).map(ms => ({ time: ms })),
+    },
     {
       weight: 25,
       arbitrary: fc

@@ -50,7 +50,6 @@ export function useRealNameInput(): RealNameInput {
   const disabled = useRef(true);
   const isVerifying = useRef(false);
   const isVerified = useRef(false);
-  const isClosing = useRef(false);
   const isClosingAll = useRef(false);
 
   const setDisabled = useCallback((value: boolean) => {
@@ -77,11 +76,9 @@ export function useRealNameInput(): RealNameInput {
     setToast({ visible: toToastString(message) !== '', text: message });
   }, []);
 
+  // One close at a time is the window manager's (closeUserCenterWindow); a
+  // close the host refused may be asked again.
   const closeWindow = useCallback(() => {
-    if (isClosing.current) {
-      return;
-    }
-    isClosing.current = true;
     timers.clear('close');
     closeUserCenterWindow({ tellNativePage: true });
   }, [timers]);

@@ -27,6 +27,7 @@ import {
   refuseWithoutConsent,
   useConsent,
   useIsMounted,
+  useLoginInFlight,
   useProtocolDialog,
   useTapGuard,
   PAGE_SIDE_INSET,
@@ -50,6 +51,8 @@ export function LoginMainPage({
   navigation,
 }: LoginScreenProps<'LoginMain'>) {
   const isMounted = useIsMounted();
+  // A login-way icon tapped twice in one frame logs in once.
+  const inFlight = useLoginInFlight();
   const dialog = useRef<DialogModalHandle>(null);
   const toast = useRef<ToastModalHandle>(null);
   const { consent, toggle, handBack } = useConsent(
@@ -126,6 +129,7 @@ export function LoginMainPage({
       dialog,
       toast,
       isActive: isMounted,
+      inFlight,
     });
   };
 
