@@ -127,10 +127,19 @@ export async function explore(
   let sequences = 0;
   let steps = 0;
   const property = fc.asyncProperty(
-    fc.array(stepArbitrary(kind.headless !== null), {
-      minLength: budget.minSteps,
-      maxLength: budget.maxSteps,
-    }),
+    fc
+      .tuple(
+        fc.array(stepArbitrary(kind.headless !== null), {
+          minLength: budget.minSteps,
+          maxLength: budget.maxSteps,
+        }),
+        // Half the sequences end with the host taking the window away, so
+        // every call still out gets its answer after the window went.
+        fc.boolean(),
+      )
+      .map(([steps, hostCloses]): Step[] =>
+        hostCloses ? [...steps, { hostClose: true }] : steps,
+      ),
     async sequence => {
       sequences += 1;
       steps += sequence.length;

@@ -14,8 +14,7 @@ export const OPEN_FINDINGS: readonly OpenFinding[] = [
     invariant: 'every host call conforms to its schema',
     detail:
       /call:faceIdentify: missing field "(ticket|identity_name|identity_code)"/,
-    why:
-      'a face page launched at "6" or "7" can be started before the identity ticket has come (and at "7" without the guardian\'s name and number, which only the guardian information page writes): faceIdentify goes out without them',
+    why: 'a face page launched at "6" or "7" can be started before the identity ticket has come (and at "7" without the guardian\'s name and number, which only the guardian information page writes): faceIdentify goes out without them',
   },
   {
     invariant: 'every host call conforms to its schema',

@@ -50,11 +50,25 @@ export const MAY_OVERLAP: Readonly<Record<string, string>> = {
   fetchCloudValue: 'a read',
   getCommonParams: 'a read',
   setProtocolStatus: 'not awaited: the checkbox changes at once',
+  closePanel:
+    'a notice the facade does not wait on: sent again with a close the host refused and the player asks again',
 };
 
-/** Operations one of several controls asks, told apart by a parameter (the way of an `authLogin`). */
+/** Operations of `MAY_OVERLAP` that still go out once for two presses in one frame. */
+const ONCE_PER_FRAME: ReadonlySet<string> = new Set(['closePanel']);
+
+/** Two presses of one control in one frame must not ask this operation twice. */
+export function guardedInOneFrame(operation: string): boolean {
+  return guardedOperation(operation) || ONCE_PER_FRAME.has(operation);
+}
+
+/**
+ * Operations one of several controls asks, told apart by a parameter: the
+ * way of an `authLogin`, the account row of a deletion.
+ */
 const CONTROL_PARAMETER: Readonly<Record<string, string>> = {
   authLogin: 'userType',
+  deleteHistoryAccount: 'userId',
 };
 
 /** The control a call is the operation of: its operation, with the parameter that tells its control. */

@@ -27,13 +27,20 @@ import {
   controlOf,
   COVERS_THE_WINDOW,
   TAP_GUARD_MS,
+  guardedInOneFrame,
   guardedOperation,
   heldAnswer,
   operationOf,
   REFUSED_BY_HOST,
 } from './operations';
 import { HOST_API_REQUESTS } from './hostApiRequests';
-import { START, TEXTS, SENSITIVE_TEXTS, type Answer, type Step } from './steps';
+import {
+  START,
+  SENSITIVE_TEXTS,
+  textsFor,
+  type Answer,
+  type Step,
+} from './steps';
 
 /** An invariant broken at a step; the message names it. */
 export class InvariantBroken extends Error {
@@ -111,6 +118,13 @@ export class Session {
   async run(step: Step): Promise<void> {
     this.stepNo += 1;
     await this.guard(() => this.play(step));
+    if (process.env.EXPLORE_DEBUG) {
+      process.stderr.write(
+        `step ${JSON.stringify(this.played[this.played.length - 1])}: ${jest.getTimerCount()} timer(s), ${this.controls()
+          .map(c => c.name)
+          .join(' ')}\n`,
+      );
+    }
     this.check();
   }
 
@@ -197,18 +211,29 @@ export class Session {
     resetBackButton();
   }
 
-  private async play(step: Step): Promise<void> {
+  /**
+   * Plays a step. A random step with nothing to act on does the next useful
+   * thing instead (a tap with nothing to tap answers the oldest held call, a
+   * field or an answer that is not there becomes a tap), so that few steps
+   * are lost; the played list says what was done.
+   */
+  private async play(step: Step, fallback = true): Promise<void> {
     if ('tap' in step || 'double' in step) {
       const double = 'double' in step;
       const which = double ? step.double : step.tap;
       const control = this.pick(this.controls(), which);
       if (!control) {
+        if (fallback && typeof which === 'number') {
+          await this.play({ answer: 0, with: 'ok' }, false);
+          return;
+        }
         this.record(
           double ? { double: '(nothing to tap)' } : { tap: '(nothing to tap)' },
         );
         return;
       }
       this.record(double ? { double: control.name } : { tap: control.name });
+      this.doubleTapCalls = double ? new Map() : null;
       act(() => {
         fireEvent.press(control.node as never);
         if (double) {
@@ -216,6 +241,7 @@ export class Session {
         }
       });
       await this.settle(1);
+      this.doubleTapCalls = null;
     } else if ('back' in step) {
       this.record(step);
       act(() => {
@@ -225,11 +251,16 @@ export class Session {
     } else if ('type' in step) {
       const [fieldWhich, textWhich] = step.type;
       const field = this.pick(this.fields(), fieldWhich);
+      const pool = textsFor(field?.name ?? '');
       const text =
         typeof textWhich === 'number'
-          ? TEXTS[textWhich % TEXTS.length]
+          ? pool[textWhich % pool.length]
           : textWhich;
       if (!field) {
+        if (fallback && typeof fieldWhich === 'number') {
+          await this.play({ tap: fieldWhich }, false);
+          return;
+        }
         this.record({ type: ['(no field)', text] });
         return;
       }
@@ -271,6 +302,10 @@ export class Session {
           ? named[step.answer % Math.max(named.length, 1)]
           : named.find(n => n.name === step.answer);
       if (!chosen) {
+        if (fallback && typeof step.answer === 'number') {
+          await this.play({ tap: step.answer }, false);
+          return;
+        }
         this.record({ answer: '(nothing held)', with: step.with });
         return;
       }
@@ -331,7 +366,13 @@ export class Session {
 
   private record(step: Step): void {
     this.played.push(step);
+    if ('tap' in step || 'double' in step) {
+      this.tapped.add(String('tap' in step ? step.tap : step.double));
+    }
   }
+
+  /** Controls tapped so far in this sequence. */
+  private readonly tapped = new Set<string>();
 
   private root(): TreeNode | null {
     if (this.gone || !this.view) {
@@ -360,9 +401,25 @@ export class Session {
       name: nameAmong(items, at),
     }));
     if (typeof which === 'number') {
-      return named.length ? named[which % named.length] : undefined;
+      // A way out ends the sequence: it is drawn less often than the rest;
+      // a control not tapped yet in this sequence more often.
+      const drawn = named.flatMap(item => {
+        const weight = LEAVE_ORDER[1].test(item.name)
+          ? 1
+          : this.tapped.has(item.name)
+            ? 3
+            : 9;
+        return Array.from({ length: weight }, () => item);
+      });
+      return drawn.length ? drawn[which % drawn.length] : undefined;
     }
-    return named.find(item => item.name === which);
+    const found = named.find(item => item.name === which);
+    if (!found && process.env.EXPLORE_DEBUG) {
+      process.stderr.write(
+        `no "${which}" among: ${named.map(item => item.name).join(', ')}\n`,
+      );
+    }
+    return found;
   }
 
   private async settle(ms: number): Promise<void> {
@@ -395,8 +452,22 @@ export class Session {
 
   private readonly stepOfCall = new Map<number, number>();
 
+  /** Guarded operations asked during the double tap being played, by operation. */
+  private doubleTapCalls: Map<string, number> | null = null;
+
   private watch(call: HostCall): void {
     this.stepOfCall.set(call.seq, this.stepNo);
+    const asked = operationOf(call);
+    if (this.doubleTapCalls && asked && guardedInOneFrame(asked)) {
+      const count = (this.doubleTapCalls.get(asked) ?? 0) + 1;
+      this.doubleTapCalls.set(asked, count);
+      if (count > 1) {
+        this.broken.push([
+          'one operation per control at a time',
+          `two ${asked} from two presses of one control in one frame (${JSON.stringify(call.args).slice(0, 160)})`,
+        ]);
+      }
+    }
     const op = operationOf(call);
     const name = op ?? `${call.module}.${call.method}`;
     if (this.gone && !this.isServiceCall(call)) {
@@ -485,6 +556,9 @@ export class Session {
         'no sensitive value in a line, record or label',
         `${f.kind} "${f.value}" in ${f.where ?? 'a log line'}: ${f.line.slice(0, 200)}`,
       );
+    }
+    if (this.gone) {
+      this.expectNothingLeft();
     }
     if (this.closeAccepted > 1) {
       this.fail(

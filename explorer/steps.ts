@@ -47,6 +47,47 @@ export const TEXTS: readonly string[] = [
   '１３８００１３８０００',
 ];
 
+const PHONES = [
+  '13800138000',
+  '1380013800',
+  '23800138000',
+  '１３８００１３８０００',
+  '',
+];
+const CODES = ['9067', '906718', '12', 'abc', ''];
+const PASSWORDS = ['Abc12345', 'abc', '12', ''];
+const NAMES = ['张三丰', '李', 'abc', '13800138000', ''];
+const ID_NUMBERS = [
+  idNumberBornOn('19900101'),
+  idNumberBornOn('20121001'),
+  '110101199001011234',
+  '12',
+  '',
+];
+
+/**
+ * What a player types into a field, by the field's test id: its valid and
+ * invalid values; a field the explorer does not know takes any text.
+ */
+export function textsFor(field: string): readonly string[] {
+  if (/id-number/.test(field)) {
+    return ID_NUMBERS;
+  }
+  if (/name/.test(field)) {
+    return NAMES;
+  }
+  if (/phone/.test(field)) {
+    return PHONES;
+  }
+  if (/password/.test(field)) {
+    return PASSWORDS;
+  }
+  if (/code/.test(field)) {
+    return CODES;
+  }
+  return TEXTS;
+}
+
 /** Typed values that must never reach a log line, an analytics record or a label. */
 export const SENSITIVE_TEXTS: readonly string[] = [
   '13800138000',
@@ -73,14 +114,14 @@ const ANSWERS: readonly Answer[] = [
   'never',
 ];
 
-const index = fc.nat({ max: 63 });
+const index = fc.nat({ max: 255 });
 
 /** A random step; `headless` adds host API requests. */
 export function stepArbitrary(headless: boolean): fc.Arbitrary<Step> {
   const weighted: Array<{ arbitrary: fc.Arbitrary<Step>; weight: number }> = [
     { weight: 30, arbitrary: index.map(i => ({ tap: i })) },
     { weight: 8, arbitrary: index.map(i => ({ double: i })) },
-    { weight: 6, arbitrary: fc.constant({ back: true as const }) },
+    { weight: 3, arbitrary: fc.constant({ back: true as const }) },
     {
       weight: 10,
       arbitrary: fc
@@ -104,7 +145,7 @@ export function stepArbitrary(headless: boolean): fc.Arbitrary<Step> {
         .tuple(index, fc.constantFrom(...ANSWERS))
         .map(([i, how]) => ({ answer: i, with: how })),
     },
-    { weight: 1, arbitrary: fc.constant({ hostClose: true as const }) },
+    { weight: 3, arbitrary: fc.constant({ hostClose: true as const }) },
   ];
   if (headless) {
     weighted.push({ weight: 12, arbitrary: index.map(i => ({ request: i })) });

@@ -5,15 +5,23 @@ import { budgetOf, explore } from './explore';
 import { START } from './steps';
 
 /** The budget `npm test` gives each window kind on each platform: a few hundred steps. */
-const SUITE_BUDGET = { runs: 8, seed: 2025, minSteps: 30, maxSteps: 50 };
+const SUITE_BUDGET = { runs: 8, seed: 2113, minSteps: 30, maxSteps: 50 };
+
+/**
+ * Kinds whose roads run deeper get more sequences: from the phone entry the
+ * code, password and reset pages are several held answers away.
+ */
+const RUNS_FACTOR: Readonly<Record<string, number>> = {
+  login: 12,
+  'login-history-7': 3,
+};
 
 /** Time enough for a long run's sequences of one kind. */
 const LONG_RUN_TIMEOUT_MS = 3 * 60 * 60 * 1000;
 
 /**
- * Explores each window kind the filter picks, each with its own seed (the
- * budget's seed plus the kind's place in the list), and writes the figures
- * to the file `EXPLORE_REPORT` names, when it is set.
+ * Explores each window kind the filter picks, all from the budget's seed,
+ * and writes the figures to the file `EXPLORE_REPORT` names, when it is set.
  */
 export function exploreKinds(pick: (kind: WindowKind) => boolean): void {
   beforeEach(() => jest.useFakeTimers({ now: START }));
@@ -22,8 +30,11 @@ export function exploreKinds(pick: (kind: WindowKind) => boolean): void {
   test.each(kinds.map(kind => [kind.id, kind] as const))(
     '%s survives random player and host steps',
     async (_id, kind) => {
-      const budget = budgetOf(SUITE_BUDGET);
-      const seed = budget.seed + WINDOW_KINDS.indexOf(kind);
+      const budget = budgetOf({
+        ...SUITE_BUDGET,
+        runs: SUITE_BUDGET.runs * (RUNS_FACTOR[kind.id] ?? 1),
+      });
+      const { seed } = budget;
       const started = performance.now();
       const figures = await explore(kind, { ...budget, seed });
       const report = process.env.EXPLORE_REPORT;
