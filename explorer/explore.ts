@@ -137,8 +137,8 @@ export async function explore(
         // every call still out gets its answer after the window went.
         fc.boolean(),
       )
-      .map(([steps, hostCloses]): Step[] =>
-        hostCloses ? [...steps, { hostClose: true }] : steps,
+      .map(([drawn, hostCloses]): Step[] =>
+        hostCloses ? [...drawn, { hostClose: true }] : drawn,
       ),
     async sequence => {
       sequences += 1;

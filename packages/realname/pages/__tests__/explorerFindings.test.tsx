@@ -26,6 +26,30 @@ test.each<[string, string, Step[]]>([
     'verify-0',
     [{ double: 'compliance-close' }, { tap: 'compliance-exit-dialog-cancel' }],
   ],
+  [
+    'the guardian information form sends nothing after 放弃',
+    'verify-2',
+    [
+      { answer: 'getCommonParams', with: 'ok' },
+      { type: ['guardian-info-id-number', '110101201210011233'] },
+      { tap: 'compliance-close' },
+      { tap: 'compliance-exit-dialog-cancel' },
+      { type: ['guardian-info-name', '张三丰'] },
+      { tap: 'guardian-info-next' },
+    ],
+  ],
+  [
+    'the guardian confirmation sends nothing after 放弃',
+    'verify-3',
+    [
+      { tap: 'consent-checkbox' },
+      { tap: 'compliance-close' },
+      { tap: 'compliance-exit-dialog-cancel' },
+      { tap: 'guardian-confirm-refuse' },
+      { tap: 'guardian-refusal-dialog-confirm' },
+      { tap: 'guardian-confirm-agree' },
+    ],
+  ],
 ])('%s', async (_name, kind, steps) => {
   await replay(kind, steps);
 });
