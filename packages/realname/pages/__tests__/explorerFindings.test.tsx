@@ -50,6 +50,15 @@ test.each<[string, string, Step[]]>([
       { tap: 'guardian-confirm-agree' },
     ],
   ],
+  [
+    'a face answer after the window went reports nothing',
+    'verify_v2-7',
+    [
+      { tap: 'face-start' },
+      { hostClose: true },
+      { answer: 'faceIdentify', with: 'refuse' },
+    ],
+  ],
 ])('%s', async (_name, kind, steps) => {
   await replay(kind, steps);
 });
