@@ -35,7 +35,7 @@ export async function play(
       error: error instanceof Error ? error : new Error(String(error)),
     };
   } finally {
-    session.dispose();
+    await session.dispose();
   }
 }
 

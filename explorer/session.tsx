@@ -193,17 +193,30 @@ export class Session {
     }
   }
 
-  dispose(): void {
+  /**
+   * Ends the session. Calls still held (never answered) are failed first, so
+   * that nothing of this window waits on them into the next sequence and
+   * keeps its tree alive.
+   */
+  async dispose(): Promise<void> {
     this.stopWatching();
     this.recorder.stop();
-    process.off('unhandledRejection', this.onRejection);
     if (this.view && !this.gone) {
       try {
-        this.view.unmount();
+        this.closeByHost();
       } catch {
         // A window that failed its render has nothing left to unmount.
       }
     }
+    try {
+      await act(async () => {
+        [...host.held].forEach(held => held.reject(REFUSED_BY_HOST));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    } catch {
+      // What the window does with those failures is no longer checked.
+    }
+    process.off('unhandledRejection', this.onRejection);
     jest.clearAllTimers();
     Dimensions.set({ window: PORTRAIT, screen: PORTRAIT });
     drainLogFindings();
