@@ -66,20 +66,23 @@ export function guardedInOneFrame(operation: string): boolean {
  * Operations one of several controls asks, told apart by a parameter: the
  * way of an `authLogin`, the account row of a deletion.
  */
-const CONTROL_PARAMETER: Readonly<Record<string, string>> = {
-  authLogin: 'userType',
-  deleteHistoryAccount: 'userId',
+const CONTROL_PARAMETER: Readonly<Record<string, readonly string[]>> = {
+  // The way, and the page it was tapped on (each page has its own).
+  authLogin: ['userType', 'loginType'],
+  deleteHistoryAccount: ['userId'],
 };
 
 /** The control a call is the operation of: its operation, with the parameter that tells its control. */
 export function controlOf(call: HostCall): string | null {
   const operation = operationOf(call);
-  const parameter = operation ? CONTROL_PARAMETER[operation] : undefined;
-  if (!parameter) {
+  const parameters = operation ? CONTROL_PARAMETER[operation] : undefined;
+  if (!parameters) {
     return operation;
   }
   const params = call.args[1] as Record<string, unknown> | undefined;
-  return `${operation}:${String(params?.[parameter])}`;
+  return [operation, ...parameters.map(name => String(params?.[name]))].join(
+    ':',
+  );
 }
 
 /**
