@@ -56,12 +56,8 @@ export class InvariantBroken extends Error {
 /** Rounds of "answer everything, then close or back" a window gets to end in. */
 const LEAVE_ROUNDS = 12;
 const LEAVE_WAIT_MS = 2100;
-/** What the leaving player taps first: a dialog's way out, then a close, then a back or an acknowledgement. */
-const LEAVE_ORDER = [
-  /exit.*confirm|confirm.*exit|放弃|退出/i,
-  /close|关闭/i,
-  /back|返回|知道了|确定|ok\b/i,
-];
+/** The window's own close. */
+const CLOSE_NAMES = /close|关闭/i;
 
 const PORTRAIT = Dimensions.get('window');
 
@@ -142,15 +138,19 @@ export class Session {
           break;
         }
         const controls = this.controls();
-        const leave = LEAVE_ORDER.map(names =>
-          controls.find(c => names.test(`${c.name} ${c.says}`)),
-        ).find(Boolean);
+        // Even rounds: the window's close (or back). Odd rounds: one of what
+        // that opened (a dialog's buttons), each in turn, so that the way
+        // out of every dialog is tried.
+        const leave =
+          round % 2 === 0
+            ? controls.find(c => CLOSE_NAMES.test(c.name))
+            : controls[Math.floor(round / 2) % Math.max(controls.length, 1)];
         if (process.env.EXPLORE_DEBUG) {
           process.stderr.write(
             `leave round ${round}: ${controls.map(c => c.name).join(', ')} -> ${leave?.name ?? 'back'}\n`,
           );
         }
-        if (leave && round % 3 !== 2) {
+        if (leave) {
           act(() => {
             fireEvent.press(leave.node as never);
           });
@@ -417,7 +417,7 @@ export class Session {
       // A way out ends the sequence: it is drawn less often than the rest;
       // a control not tapped yet in this sequence more often.
       const drawn = named.flatMap(item => {
-        const weight = LEAVE_ORDER[1].test(item.name)
+        const weight = CLOSE_NAMES.test(item.name)
           ? 1
           : this.tapped.has(item.name)
             ? 3

@@ -59,6 +59,21 @@ test.each<[string, string, Step[]]>([
       { answer: 'faceIdentify', with: 'refuse' },
     ],
   ],
+  [
+    'a refusal of the guardian check after the window went reports nothing',
+    'verify-2',
+    [
+      { type: ['guardian-info-id-number', '110101199001011237'] },
+      { type: ['guardian-info-name', '张三丰'] },
+      { answer: 'getCommonParams', with: 'ok' },
+      { double: 'guardian-info-next' },
+      { hostClose: true },
+      {
+        answer: 'http /sdk/account/v3/identity/two_elements_verify',
+        with: 'refuse',
+      },
+    ],
+  ],
 ])('%s', async (_name, kind, steps) => {
   await replay(kind, steps);
 });
