@@ -27,7 +27,7 @@ import {
   refuseWithoutConsent,
   useConsent,
   useIsMounted,
-  useLoginInFlight,
+  useLoginInFlightPerWay,
   useProtocolDialog,
   useTapGuard,
   PAGE_SIDE_INSET,
@@ -52,7 +52,7 @@ export function LoginMainPage({
 }: LoginScreenProps<'LoginMain'>) {
   const isMounted = useIsMounted();
   // A login-way icon tapped twice in one frame logs in once.
-  const inFlight = useLoginInFlight();
+  const inFlightOf = useLoginInFlightPerWay();
   const dialog = useRef<DialogModalHandle>(null);
   const toast = useRef<ToastModalHandle>(null);
   const { consent, toggle, handBack } = useConsent(
@@ -129,7 +129,7 @@ export function LoginMainPage({
       dialog,
       toast,
       isActive: isMounted,
-      inFlight,
+      inFlight: inFlightOf(userType),
     });
   };
 
