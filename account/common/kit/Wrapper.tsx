@@ -16,7 +16,8 @@ import {
   type ImageErrorEventData,
 } from 'react-native';
 import { isTruthy, textProp } from '../../../host/frame';
-import { DEZWindowManagerModule, type WindowId } from '../../../host/native';
+import type { WindowId } from '../../../host/native';
+import { HostWindowManager } from '../../../host/library/HostWindowManager';
 import { AccountLogger } from '../AccountLogger';
 import { AccountService } from '../AccountService';
 import { initialProps } from '../initialProps';
@@ -66,9 +67,7 @@ function windowId(): WindowId {
 }
 
 function closeWindow(): void {
-  DEZWindowManagerModule.closeHostWindow(windowId()).catch((error: unknown) =>
-    AccountLogger.w(`closeHostWindow failed:${errorForLog(error)}`),
-  );
+  HostWindowManager.closeHostWindow(windowId());
 }
 
 /** The white card every login page is drawn on, with its logo, back and close buttons. */
@@ -123,6 +122,10 @@ export function Wrapper({
       onBackPress?.();
       return true;
     }
+    if (HostWindowManager.isClosing(windowId())) {
+      // The close is out: not asked twice; passed on as the first press was.
+      return false;
+    }
     if (isTruthy(initialProps.get().canBeClosed)) {
       onBackPress?.();
       AccountService.closePanel();
@@ -139,6 +142,9 @@ export function Wrapper({
   };
 
   const onClose = () => {
+    if (HostWindowManager.isClosing(windowId())) {
+      return;
+    }
     LoginEvents.sendLoginShowClose(LoginEvents.BACK_WAY_QUIT, pageName ?? '');
     onClosePress?.();
     AccountService.closePanel();
