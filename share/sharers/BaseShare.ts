@@ -42,7 +42,9 @@ export abstract class BaseShare {
     return UNSUPPORTED;
   }
 
-  async doShare(content: ShareContent): Promise<ShareOutcome> {
+  // Not `async`: every operation already gives a promise, and wrapping it in
+  // another would add hops to every request.
+  doShare(content: ShareContent): Promise<ShareOutcome> {
     shareLog.log(this.logName);
     switch (content.shareType) {
       case ShareType.TEXT:
@@ -58,7 +60,7 @@ export abstract class BaseShare {
       case ShareType.SUPER_GROUP:
         return this.shareSuperGroup(content);
       default:
-        return undefined;
+        return this.nothing();
     }
   }
 
@@ -99,7 +101,7 @@ export abstract class BaseShare {
   }
 
   /** Hands the payload to the native share and gives its result unchanged. */
-  async realShare(operation: string, payload: SharePayload): Promise<unknown> {
+  realShare(operation: string, payload: SharePayload): Promise<unknown> {
     if (IS_ANDROID) {
       shareLog.log(operation, payload);
     }
