@@ -2,13 +2,13 @@ import { jsonText } from '../host/library';
 import { readRecord } from '../host/records';
 import { readText } from '../host/texts';
 
-/** The answer of one "share" request; every field crosses to the host as text. */
-export interface ShareAnswer {
+/** The answer of one "share" request; every field crosses to the host as text (a plain record, as the host takes it). */
+export type ShareAnswer = {
   code: string;
   message: string;
   extraErrorCode: string;
   extraErrorMessage: string;
-}
+};
 
 export const API_ERROR_CODE = '-419998';
 export const API_ERROR_MESSAGE = 'api错误';
