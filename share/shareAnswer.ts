@@ -1,5 +1,6 @@
 import { jsonText } from '../host/library';
 import { readRecord } from '../host/records';
+import { isFiniteNumber, toText } from '../host/redaction/builtins';
 import { readText } from '../host/texts';
 
 /** The answer of one "share" request; every field crosses to the host as text (a plain record, as the host takes it). */
@@ -16,7 +17,7 @@ export const NO_EXTRA_ERROR_CODE = '-1';
 
 function readableCode(code: unknown): string | null {
   if (typeof code === 'number') {
-    return Number.isFinite(code) ? String(code) : null;
+    return isFiniteNumber(code) ? toText(code) : null;
   }
   return typeof code === 'string' ? code : null;
 }
