@@ -1,8 +1,8 @@
 /**
  * Built-ins the redaction and the readers of outside values call on every
- * value, bound once at load: a
- * global name is looked up on each use, which in some script contexts (a
- * sandboxed test context among them) costs more than the call itself.
+ * value, bound once at load: a global name is looked up on each use, which
+ * in some script contexts (a sandboxed test context among them) costs more
+ * than the call itself.
  */
 export const isArray = Array.isArray;
 export const ownDescriptor = Object.getOwnPropertyDescriptor;
