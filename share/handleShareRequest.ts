@@ -5,8 +5,7 @@ import {
   type HostApiRequest,
 } from '../host/library';
 import { textProp } from '../host/frame';
-import { isRecord, readRecord } from '../host/records';
-import { ownDescriptor } from '../host/redaction/builtins';
+import { readRecord } from '../host/records';
 import { dispatch } from './dispatch';
 import { shareMetadata } from './metadata';
 import { answerOf, failureAnswer, type ShareAnswer } from './shareAnswer';
@@ -48,18 +47,6 @@ function buildContent(params: Record<string, unknown>): ShareContent {
     .build();
 }
 
-/** The request's `params` when `data` has them as its own data field, read without copying `data`. */
-function paramsOf(request: HostApiRequest): unknown {
-  const data: unknown = request.data;
-  if (!isRecord(data)) {
-    return undefined;
-  }
-  const descriptor = ownDescriptor(data, 'params');
-  return descriptor && 'value' in descriptor && descriptor.enumerable
-    ? descriptor.value
-    : undefined;
-}
-
 function failed(failure: unknown): ShareAnswer {
   const failureText = jsonText(failure);
   shareLog.log('shareError', failureText);
@@ -88,7 +75,7 @@ function answered(outcome: unknown): ShareAnswer {
 function shareOnce(request: HostApiRequest): Promise<ShareAnswer> {
   let outcome: Promise<unknown>;
   try {
-    const params = readRecord(paramsOf(request)) ?? {};
+    const params = readRecord(readRecord(request.data)?.params) ?? {};
     shareLog.log(params);
     const content = buildContent(params);
     const sharer = dispatch(content.shareChannel);

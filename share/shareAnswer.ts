@@ -1,6 +1,6 @@
 import { jsonText } from '../host/library';
 import { readRecord } from '../host/records';
-import { isFiniteNumber, toText } from '../host/redaction/builtins';
+import { isFiniteNumber } from '../host/redaction/builtins';
 import { readText } from '../host/texts';
 
 /** The answer of one "share" request; every field crosses to the host as text (a plain record, as the host takes it). */
@@ -17,7 +17,8 @@ export const NO_EXTRA_ERROR_CODE = '-1';
 
 function readableCode(code: unknown): string | null {
   if (typeof code === 'number') {
-    return isFiniteNumber(code) ? toText(code) : null;
+    // A number's decimal text without a lookup of the global `String`.
+    return isFiniteNumber(code) ? `${code}` : null;
   }
   return typeof code === 'string' ? code : null;
 }
