@@ -27,7 +27,8 @@ export const UNSUPPORTED = -410004;
  * followed by the type number; each channel overrides what it does otherwise.
  * A sharer lives for one request and keeps nothing. What a channel fixes is
  * read from getters on the class, so that creating a sharer per request
- * sets no fields.
+ * sets no fields; `dispatch` relies on it and runs no constructor. A sharer
+ * with state of its own would need one.
  */
 export abstract class BaseShare {
   /** Name written to the log when a share starts. */
