@@ -78,7 +78,7 @@ describe('the recorder catches a record that drifts from the schema', () => {
   });
 
   test.each([NaN, Infinity])(
-    'a time limit of %s (which JSON would carry as null)',
+    'a time limit of %s (which JSON would carry as null), at the same argument in both messages',
     async limit => {
       host.useHttp(() => ({ code: 0 }));
       await HttpRequest.sendRequestWithTimeout(
@@ -91,9 +91,10 @@ describe('the recorder catches a record that drifts from the schema', () => {
           normal_timeout: limit,
         },
       );
-      expect(recorder.problems).toContain(
+      expect(recorder.problems).toEqual([
         `HostScriptLibraryModule.sendRequestWithTimeout: sends a number that is not finite at argument 6.normal_timeout (${limit})`,
-      );
+        'HostScriptLibraryModule.sendRequestWithTimeout: argument 6.normal_timeout: Instance type "null" is invalid. Expected "number".',
+      ]);
     },
   );
 

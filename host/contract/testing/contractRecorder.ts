@@ -7,7 +7,12 @@ import {
   MODULES,
   type HostPlatform,
 } from '../surfaces';
-import { asBridged, contractProblems, type SchemaRef } from '../validate';
+import {
+  asBridged,
+  contractProblems,
+  type SchemaRef,
+  type Wording,
+} from '../validate';
 import { jsTypeOf, type JsType, type SentTypes } from './nativeTypes';
 
 /** Which module family's analytics vocabulary a trackEvent belongs to. */
@@ -110,8 +115,13 @@ export class ContractRecorder {
     return missing;
   }
 
-  private check(where: string, schema: SchemaRef, value: unknown): void {
-    for (const problem of contractProblems(schema, value)) {
+  private check(
+    where: string,
+    schema: SchemaRef,
+    value: unknown,
+    wording?: Wording,
+  ): void {
+    for (const problem of contractProblems(schema, value, wording)) {
       this.problems.push(`${where}: ${problem}`);
     }
     const bridged = asBridged(value);
@@ -169,7 +179,7 @@ export class ContractRecorder {
       this.problems.push(`${where}: method is not in the contract`);
       return;
     }
-    this.check(where, surface.args, call.args);
+    this.check(where, surface.args, call.args, { arguments: true });
     if (where === 'HostEventModule.trackEvent') {
       const [eventName, record] = call.args;
       const name = `${this.family}.${String(eventName)}`;
