@@ -5,6 +5,7 @@ import {
   EVENTS,
   METHODS,
   MODULES,
+  modulesOn,
   type HostPlatform,
 } from '../surfaces';
 import {
@@ -54,6 +55,11 @@ export class ContractRecorder {
     };
   }
 
+  /** Calls the host recorded before this recorder listened, such as those the modules make while they load. */
+  replay(calls: readonly HostCall[]): void {
+    calls.forEach(call => this.record(call));
+  }
+
   /** The launch properties a window opened with, against its module's schema. */
   launched(moduleName: string, props: Record<string, unknown>): void {
     for (const problem of contractProblems(
@@ -98,6 +104,14 @@ export class ContractRecorder {
       (types[at] ??= new Set<JsType>()).add(jsTypeOf(arg));
     });
     this.argTypes.set(key, types);
+  }
+
+  /** Methods of this platform's contract modules that no recorded call reached, as "Module.method": their native types go unchecked. */
+  neverCalled(): string[] {
+    const modules = new Set(modulesOn(this.platform).map(m => m.name));
+    return METHODS.filter(m => modules.has(m.module))
+      .map(m => `${m.module}.${m.method}`)
+      .filter(key => !this.argTypes.has(key));
   }
 
   /** Fields a schema declares that no recorded record carried. */
