@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export const WEB_LOAD_FAILED_TEXT = '网页加载失败';
 
 const FAILED_BACKGROUND = '#FFFFFF';
-const FAILED_TEXT_COLOR = '#86909C';
+const FAILED_TEXT_COLOR = '#4E5969';
 const FAILED_TEXT_SIZE = 14;
 
 /**
