@@ -57,27 +57,36 @@ type Loading =
   | { state: 'http-error'; statusCode: number; description: string }
   | { state: 'failed'; failure: LoadFailure };
 
+type FailureKind = 'hostNotFound' | 'noConnection';
+const IOS_DOMAIN = 'NSURLErrorDomain';
 // What each platform's web view reports, as the device's engine words it.
-const HOST_NOT_FOUND: Record<string, LoadFailure> = {
-  android: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+const ENGINE_FAILURES: Record<
+  'android' | 'ios',
+  Record<FailureKind, LoadFailure>
+> = {
+  android: {
+    hostNotFound: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    noConnection: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+  },
   ios: {
-    domain: 'NSURLErrorDomain',
-    code: -1003,
-    description: 'A server with the specified hostname could not be found.',
+    hostNotFound: {
+      domain: IOS_DOMAIN,
+      code: -1003,
+      description: 'A server with the specified hostname could not be found.',
+    },
+    noConnection: {
+      domain: IOS_DOMAIN,
+      code: -1004,
+      description: 'Could not connect to the server.',
+    },
   },
 };
-const NO_CONNECTION: Record<string, LoadFailure> = {
-  android: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
-  ios: {
-    domain: 'NSURLErrorDomain',
-    code: -1004,
-    description: 'Could not connect to the server.',
-  },
-};
+const failed = (kind: FailureKind): Loading => ({
+  state: 'failed',
+  failure: ENGINE_FAILURES[Platform.OS === 'ios' ? 'ios' : 'android'][kind],
+});
 const LOADING: Loading = { state: 'loading' };
 const LOADED: Loading = { state: 'loaded' };
-const forPlatform = (failures: Record<string, LoadFailure>) =>
-  failures[Platform.OS] ?? failures.android;
 
 /**
  * How the page the simulator serves answers: a frame shows neither a
@@ -88,7 +97,7 @@ function firstAnswer(
   src: string | undefined,
 ): Loading {
   if (uri && isUnreachableAddress(uri)) {
-    return { state: 'failed', failure: forPlatform(HOST_NOT_FOUND) };
+    return failed('hostNotFound');
   }
   // Outside addresses are shown, not loaded.
   return src && isLoopbackAddress(src) ? LOADING : LOADED;
@@ -118,9 +127,7 @@ function useLoadCheck(
                 description: answer.statusText,
               },
         ),
-      () =>
-        current &&
-        setLoading({ state: 'failed', failure: forPlatform(NO_CONNECTION) }),
+      () => current && setLoading(failed('noConnection')),
     );
     return () => {
       current = false;
