@@ -43,10 +43,7 @@ export function failPageLoad(
 }
 
 /** The native web view `web` reports its page's server answered `statusCode`. */
-export function answerPageHttpError(
-  web: Element,
-  statusCode: number,
-): void {
+export function answerPageHttpError(web: Element, statusCode: number): void {
   fireEvent(
     web,
     'httpError',
