@@ -331,6 +331,9 @@ const hostOn = (platform: Platform) => ({
 /** What scenario.js is given: the ids it drives, the requests, the numbers to check. */
 const scenarioWith = (platform: Platform, idNumbers: string[]) => ({
   ...hostOn(platform),
+  platformModule: moduleIdFor(
+    `node_modules/react-native/Libraries/Utilities/Platform.${platform}.js`,
+  ),
   compliance: moduleIdFor('packages/realname/index.ts'),
   account: moduleIdFor('account/index.ts'),
   idNumbers,
@@ -376,6 +379,8 @@ const BRIDGES = {
   android: { account: 'dynamic_vora_account', share: 'QQShareModule' },
   ios: { account: 'DEZCommonBridgeModule', share: 'DEZCommonBridgeModule' },
 } as const;
+// React Native's platform as the bundle reads it from the stand-in's constants.
+const SEEN_PLATFORM = { android: ['android', 34], ios: ['ios', '17.5'] };
 
 describe.each(RUNS)(
   '%s: release code in %s',
@@ -393,6 +398,7 @@ describe.each(RUNS)(
     }, 60_000);
 
     test('every module registers its app, without an error at start-up or after', () => {
+      expect(seen.platform).toEqual(SEEN_PLATFORM[platform]);
       expect(seen.apps).toEqual(
         expect.arrayContaining(MODULES.map(([module]) => module)),
       );

@@ -17,7 +17,6 @@
     );
   }
   var host = {
-    platform: platform,
     calls: [],
     answers: [],
     errors: [],

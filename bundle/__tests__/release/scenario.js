@@ -22,6 +22,9 @@
   }
 
   seen.apps = host.callables.AppRegistry().getAppKeys().slice().sort();
+  // The platform the bundles were built for, over the constants the stand-in gave.
+  var platform = g.__r(given.platformModule).default;
+  seen.platform = [platform.OS, platform.Version];
 
   var rules = g.__r(given.compliance).idNumberRules;
   seen.identity = given.idNumbers.map(function (number) {
