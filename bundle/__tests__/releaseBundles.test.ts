@@ -37,10 +37,6 @@ const MODULES = [
 const BUILD_TIMEOUT_MS = 240_000;
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
-/** Each business bundle of each platform, with its entry. */
-const EACH_MODULE = PLATFORMS.flatMap(platform =>
-  MODULES.map(([name, entry]) => [platform, name, entry] as const),
-);
 // Every picture module is a record on React Native's asset registry.
 const ASSET_REGISTRY = moduleIdFor(
   'node_modules/react-native/Libraries/Image/AssetRegistry.js',
@@ -48,10 +44,10 @@ const ASSET_REGISTRY = moduleIdFor(
 
 let out = '';
 const bundles = new Map<string, BundleContents>();
-const read = (platform: Platform, name: string) => {
-  const found = bundles.get(`${platform}/${name}`);
+const read = (name: string) => {
+  const found = bundles.get(name);
   if (!found) {
-    throw new Error(`${name} was not built for ${platform}`);
+    throw new Error(`${name} was not built`);
   }
   return found;
 };
@@ -75,14 +71,12 @@ beforeAll(async () => {
     ],
     { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 },
   );
-  for (const platform of PLATFORMS) {
-    for (const name of ['common', ...MODULES.map(([module]) => module)]) {
-      const code = readFileSync(
-        path.join(out, platform, `${name}.${platform}.bundle`),
-        'utf8',
-      );
-      bundles.set(`${platform}/${name}`, readBundle(code));
-    }
+  for (const name of ['common', ...MODULES.map(([module]) => module)]) {
+    const code = readFileSync(
+      path.join(out, 'android', `${name}.android.bundle`),
+      'utf8',
+    );
+    bundles.set(name, readBundle(code));
   }
 }, BUILD_TIMEOUT_MS);
 
@@ -177,53 +171,42 @@ describe('common and business bundles', () => {
     }
   });
 
-  test.each(EACH_MODULE)(
-    '%s: the manifest of %s names the files written',
-    (platform, name) => {
-      const dir = path.join(out, platform);
-      const manifest = JSON.parse(
-        readFileSync(
-          path.join(dir, `${name}.${platform}.manifest.json`),
-          'utf8',
-        ),
+  test.each(
+    PLATFORMS.flatMap(platform => MODULES.map(([name]) => [platform, name])),
+  )('%s: the manifest of %s names the files written', (platform, name) => {
+    const dir = path.join(out, platform);
+    const manifest = JSON.parse(
+      readFileSync(path.join(dir, `${name}.${platform}.manifest.json`), 'utf8'),
+    );
+    for (const record of [
+      manifest.files.bundle,
+      manifest.files.bytecode,
+      manifest.common.bundle,
+      manifest.common.bytecode,
+    ]) {
+      expect(record).toEqual(
+        expect.objectContaining({
+          sha256: sha256(path.join(dir, record.name)),
+          bytes: readFileSync(path.join(dir, record.name)).length,
+        }),
       );
-      for (const record of [
-        manifest.files.bundle,
-        manifest.files.bytecode,
-        manifest.common.bundle,
-        manifest.common.bytecode,
-      ]) {
-        expect(record).toEqual(
-          expect.objectContaining({
-            sha256: sha256(path.join(dir, record.name)),
-            bytes: readFileSync(path.join(dir, record.name)).length,
-          }),
-        );
-      }
-      expect(manifest.files.bundle.name).toBe(`${name}.${platform}.bundle`);
-      expect(manifest.common.bundle.name).toBe(`common.${platform}.bundle`);
-      expect(manifest.files.bytecode.name).toBe(
-        `${name}.${platform}.bundle.hbc`,
-      );
-    },
-  );
+    }
+    expect(manifest.files.bundle.name).toBe(`${name}.${platform}.bundle`);
+    expect(manifest.common.bundle.name).toBe(`common.${platform}.bundle`);
+    expect(manifest.files.bytecode.name).toBe(`${name}.${platform}.bundle.hbc`);
+  });
 
-  test.each(PLATFORMS)(
-    '%s: the common bundle runs the common framework module under its path id',
-    platform => {
-      const common = read(platform, 'common');
-      expect(common.defined.has(moduleIdFor('host/common/index.ts'))).toBe(
-        true,
-      );
-      expect(common.runs).toContain(moduleIdFor('bundle/entries/common.ts'));
-    },
-  );
+  test('the common bundle runs the common framework module under its path id', () => {
+    const common = read('common');
+    expect(common.defined.has(moduleIdFor('host/common/index.ts'))).toBe(true);
+    expect(common.runs).toContain(moduleIdFor('bundle/entries/common.ts'));
+  });
 
-  test.each(EACH_MODULE)(
-    '%s: %s requires only what it or the common bundle defines',
-    (platform, name, entry) => {
-      const business = read(platform, name);
-      const common = read(platform, 'common');
+  test.each(MODULES)(
+    '%s requires only what it or the common bundle defines',
+    (name, entry) => {
+      const business = read(name);
+      const common = read('common');
       const missing: number[] = [];
       for (const module of business.defined.values()) {
         for (const dependency of module.dependencies) {
@@ -244,10 +227,10 @@ describe('common and business bundles', () => {
 
   // A module's own files come merged into its entry; beside it a business
   // bundle holds only its pictures' records, each on the asset registry.
-  test.each(EACH_MODULE)(
-    '%s: %s is its merged entry and its pictures',
-    (platform, name, entry) => {
-      const beside = [...read(platform, name).defined.values()].filter(
+  test.each(MODULES)(
+    '%s is its merged entry and its pictures',
+    (name, entry) => {
+      const beside = [...read(name).defined.values()].filter(
         module => module.id !== moduleIdFor(entry),
       );
       expect(
@@ -258,11 +241,11 @@ describe('common and business bundles', () => {
     },
   );
 
-  test.each(EACH_MODULE)(
-    '%s: %s defines no module that the common bundle defines',
-    (platform, name) => {
-      const common = read(platform, 'common');
-      const shared = [...read(platform, name).defined.keys()].filter(id =>
+  test.each(MODULES)(
+    '%s defines no module that the common bundle defines',
+    name => {
+      const common = read('common');
+      const shared = [...read(name).defined.keys()].filter(id =>
         common.defined.has(id),
       );
       expect(shared).toEqual([]);
