@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import {
   act,
+  cleanupAsync,
   fireEvent,
   render,
   screen,
@@ -217,6 +218,11 @@ export class Session {
     } catch {
       // What the window does with those failures is no longer checked.
     }
+    // A long run plays thousands of windows in one test: the testing library
+    // keeps every tree it rendered, and the mocked clock and console every
+    // call, until the test ends.
+    await cleanupAsync();
+    jest.clearAllMocks();
     process.off('unhandledRejection', this.onRejection);
     jest.clearAllTimers();
     Dimensions.set({ window: PORTRAIT, screen: PORTRAIT });

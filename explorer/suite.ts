@@ -35,7 +35,8 @@ export function exploreKinds(pick: (kind: WindowKind) => boolean): void {
         runs: SUITE_BUDGET.runs * (RUNS_FACTOR[kind.id] ?? 1),
       });
       const { seed } = budget;
-      const started = performance.now();
+      // The real clock: the fake one stands still between sequences.
+      const started = jest.getRealSystemTime();
       const figures = await explore(kind, { ...budget, seed });
       const report = process.env.EXPLORE_REPORT;
       if (report) {
@@ -46,7 +47,7 @@ export function exploreKinds(pick: (kind: WindowKind) => boolean): void {
             platform: host.platform,
             seed,
             ...figures,
-            ms: Math.round(performance.now() - started),
+            ms: jest.getRealSystemTime() - started,
           })}\n`,
         );
       }

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { initialProps } from '../initialProps';
 
 /** A page's one outstanding login. */
 export interface LoginInFlight {
@@ -31,25 +32,26 @@ export function useLoginInFlight(): LoginInFlight {
   );
 }
 
+// The login ways still out, by window and way. Kept beyond the page: the
+// phone page left and opened again while a login is out starts no second one.
+const outstandingWays = new Set<string>();
+
 /**
- * One login at a time per way: the same icon tapped twice before the host
- * answers logs in once, while another way may still be tried.
+ * One login at a time per way and window: the same icon tapped again before
+ * the host answers logs in once, while another way may still be tried.
  */
-export function useLoginInFlightPerWay(): (userType: number) => LoginInFlight {
-  const outstanding = useRef(new Set<number>());
-  return useMemo(
-    () => (userType: number) => ({
-      begin() {
-        if (outstanding.current.has(userType)) {
-          return false;
-        }
-        outstanding.current.add(userType);
-        return true;
-      },
-      end() {
-        outstanding.current.delete(userType);
-      },
-    }),
-    [],
-  );
+export function loginWayInFlight(userType: number): LoginInFlight {
+  const key = `${String(initialProps.get().windowId)}:${userType}`;
+  return {
+    begin() {
+      if (outstandingWays.has(key)) {
+        return false;
+      }
+      outstandingWays.add(key);
+      return true;
+    },
+    end() {
+      outstandingWays.delete(key);
+    },
+  };
 }

@@ -27,7 +27,7 @@ import {
   refuseWithoutConsent,
   useConsent,
   useIsMounted,
-  useLoginInFlightPerWay,
+  loginWayInFlight,
   useProtocolDialog,
   useTapGuard,
   pageSideInset,
@@ -52,8 +52,6 @@ export function LoginMainPage({
   navigation,
 }: LoginScreenProps<'LoginMain'>) {
   const isMounted = useIsMounted();
-  // A login-way icon tapped twice in one frame logs in once.
-  const inFlightOf = useLoginInFlightPerWay();
   const dialog = useRef<DialogModalHandle>(null);
   const toast = useRef<ToastModalHandle>(null);
   const { consent, toggle, handBack } = useConsent(
@@ -130,7 +128,8 @@ export function LoginMainPage({
       dialog,
       toast,
       isActive: isMounted,
-      inFlight: inFlightOf(userType),
+      // An icon tapped again while its login is out logs in once.
+      inFlight: loginWayInFlight(userType),
     });
   };
 

@@ -35,6 +35,22 @@ test.each<[string, string, Step[]]>([
     'login',
     [...OPENED, { double: 'login-way-vevu' }],
   ],
+  [
+    'a login way still out logs in no second time from the phone page opened again',
+    'login-history-1',
+    [
+      { answer: 'getHistoryAccounts', with: 'ok' },
+      { tap: 'history-add' },
+      { answer: 'canPhoneOneClickLogin', with: 'ok' },
+      { answer: 'getProtocolStatus', with: 'ok' },
+      { tap: 'login-way-vevu' },
+      { tap: 'login-frame-back' },
+      { tap: 'history-add' },
+      { answer: 'canPhoneOneClickLogin', with: 'ok' },
+      { answer: 'getProtocolStatus', with: 'ok' },
+      { tap: 'login-way-vevu' },
+    ],
+  ],
 ])('%s', async (_name, kind, steps) => {
   await replay(kind, steps);
 });
