@@ -50,32 +50,192 @@ async function toResetPage(ctx) {
   await ctx.device.getByTestId('reset-code-input').waitFor();
 }
 
+/**
+ * With the keyboard up, the field typed in and the page's main control lie
+ * wholly in what shows of the card (inside every view that clips them, on
+ * the screen, above the keyboard), once the page and the system (Android's
+ * pan) have settled; and the frame's back and close icons cover no text of
+ * the page, nor do their touch areas take a tap meant for those two.
+ */
+async function expectKeyboardFit({ page }, mainTestId) {
+  const faults = main => {
+    const scope = document.querySelector('[data-testid="module-window"]');
+    const screen = document
+      .querySelector('[data-testid="device-screen"]')
+      .getBoundingClientRect();
+    const keyboard = document
+      .querySelector('[data-testid="device-keyboard"]')
+      ?.getBoundingClientRect();
+    if (!keyboard) {
+      return ['no keyboard'];
+    }
+    // The page on top: the pages below it are hidden from assistive technology.
+    const cards = [
+      ...scope.querySelectorAll('[data-testid="login-frame-card"]'),
+    ].filter(card => !card.closest('[aria-hidden="true"]'));
+    const card = cards[cards.length - 1];
+    if (!card) {
+      return ['no login card'];
+    }
+    const shown = (rect, from) => {
+      const box = {
+        left: Math.max(rect.left, screen.left),
+        top: Math.max(rect.top, screen.top),
+        right: Math.min(rect.right, screen.right),
+        bottom: Math.min(rect.bottom, screen.bottom, keyboard.top),
+      };
+      for (let node = from; node && node !== scope; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const r = node.getBoundingClientRect();
+          box.left = Math.max(box.left, r.left);
+          box.top = Math.max(box.top, r.top);
+          box.right = Math.min(box.right, r.right);
+          box.bottom = Math.min(box.bottom, r.bottom);
+        }
+      }
+      return box;
+    };
+    const whole = (el, name) => {
+      if (!el) {
+        return [`${name}: not drawn`];
+      }
+      const r = el.getBoundingClientRect();
+      const box = shown(r, el.parentElement);
+      const cut = [
+        box.left - r.left,
+        box.top - r.top,
+        r.right - box.right,
+        r.bottom - box.bottom,
+      ];
+      return cut.some(c => c > 0.5)
+        ? [
+            `${name}: cut by ${cut.map(Math.round).join('/')} (left/top/right/bottom)`,
+          ]
+        : [];
+    };
+    const overlaps = (a, b) =>
+      a.left < b.right - 0.5 &&
+      b.left < a.right - 0.5 &&
+      a.top < b.bottom - 0.5 &&
+      b.top < a.bottom - 0.5;
+    const focused = document.activeElement;
+    const field = card.contains(focused) ? focused : null;
+    const mainEl = card.querySelector(`[data-testid="${main}"]`);
+    const found = [
+      ...whole(field, 'the focused field'),
+      ...whole(mainEl, main),
+    ];
+    const texts = [];
+    const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() === '') {
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const box = shown(rect, node.parentElement);
+        if (box.right > box.left && box.bottom > box.top) {
+          texts.push({ box, text: node.textContent.trim().slice(0, 12) });
+        }
+      }
+    }
+    for (const id of ['login-frame-back', 'login-frame-close']) {
+      const button = card.querySelector(`[data-testid="${id}"]`);
+      if (!button) {
+        continue;
+      }
+      const icon = button.querySelector('img') ?? button;
+      const drawn = icon.getBoundingClientRect();
+      for (const { box, text } of texts) {
+        if (overlaps(drawn, box)) {
+          found.push(`${id} over the text "${text}"`);
+        }
+      }
+      const area = button.getBoundingClientRect();
+      for (const [el, name] of [
+        [field, 'the focused field'],
+        [mainEl, main],
+      ]) {
+        if (el && overlaps(area, el.getBoundingClientRect())) {
+          found.push(`${id} over ${name}`);
+        }
+      }
+    }
+    return found;
+  };
+  // Polled from here: the simulator's content security policy allows no
+  // script made from a string, as a polled page function would be.
+  const until = Date.now() + 2000;
+  let found = await page.evaluate(faults, mainTestId);
+  while (found.length > 0 && Date.now() < until) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    found = await page.evaluate(faults, mainTestId);
+  }
+  assert.deepEqual(found, [], `over the keyboard, main control ${mainTestId}`);
+}
+
+/** Android's other window mode: the window shortens to the space above the keyboard. */
+async function resizeForKeyboard({ page }) {
+  const resize = page.getByTestId('android-window-mode-resize');
+  if ((await resize.count()) > 0) {
+    await resize.click();
+  }
+}
+
+/** The reset page's two fields typed in, each checked over the keyboard. */
+async function fillReset(ctx) {
+  await toResetPage(ctx);
+  await typeInto(ctx, 'reset-code-input', '1234');
+  await expectKeyboardFit(ctx, 'reset-confirm');
+  await typeInto(ctx, 'reset-password-input', 'abc12345');
+  await expectKeyboardFit(ctx, 'reset-confirm');
+}
+
+/** The code page, its field focused on arrival, checked over the keyboard. */
+async function codePageOverKeyboard(ctx) {
+  await toCodePage(ctx);
+  await expectKeyboardFit(ctx, 'code-resend');
+}
+
 // Login panel: phone number entry, verification code, password and reset,
 // the history's list and its delete dialog.
 const LOGIN = {
   login: [
-    { name: 'code-page', play: toCodePage },
+    { name: 'code-page', play: codePageOverKeyboard },
+    {
+      name: 'code-page-resize',
+      play: async ctx => {
+        await resizeForKeyboard(ctx);
+        await codePageOverKeyboard(ctx);
+      },
+    },
     { name: 'password-page', play: toPasswordPage },
     { name: 'reset-page', play: toResetPage },
     // With the keyboard up: the field typed in and the main button show and
     // take a tap (the screen check taps them), the frame's back and close too.
     {
       name: 'phone-keyboard',
-      play: ctx => typeInto(ctx, 'phone-input', '13800138000'),
+      play: async ctx => {
+        await typeInto(ctx, 'phone-input', '13800138000');
+        await expectKeyboardFit(ctx, 'login-main-next');
+      },
     },
     {
       name: 'password-keyboard',
       play: async ctx => {
         await toPasswordPage(ctx);
         await typeInto(ctx, 'password-input', 'abc12345');
+        await expectKeyboardFit(ctx, 'password-login');
       },
     },
+    { name: 'reset-keyboard', play: fillReset },
     {
-      name: 'reset-keyboard',
+      name: 'reset-keyboard-resize',
       play: async ctx => {
-        await toResetPage(ctx);
-        await typeInto(ctx, 'reset-code-input', '1234');
-        await typeInto(ctx, 'reset-password-input', 'abc12345');
+        await resizeForKeyboard(ctx);
+        await fillReset(ctx);
       },
     },
     {
@@ -84,6 +244,7 @@ const LOGIN = {
       play: async ctx => {
         await toPasswordPage(ctx);
         await typeInto(ctx, 'password-input', 'abc12345');
+        await expectKeyboardFit(ctx, 'password-login');
         await tapOverKeyboard(ctx, 'password-login');
         await ctx.page.getByText('no window', { exact: false }).waitFor();
       },
@@ -208,14 +369,6 @@ async function expectOnScreen({ page }, testIds) {
       [],
       'off the screen',
     );
-  }
-}
-
-/** Android's other window mode: the window shortens to the space above the keyboard. */
-async function resizeForKeyboard({ page }) {
-  const resize = page.getByTestId('android-window-mode-resize');
-  if ((await resize.count()) > 0) {
-    await resize.click();
   }
 }
 
