@@ -83,6 +83,8 @@ function closeWindow(): void {
 const DOCK_BOTTOM = 8;
 /** The docked main button with the room below it. */
 const DOCK_HEIGHT = MAIN_BUTTON_HEIGHT + DOCK_BOTTOM;
+/** Room between the field typed in and the docked button. */
+const DOCK_GAP = 6;
 
 /**
  * Over the keyboard the content scrolls under the row of the back and close
@@ -138,6 +140,15 @@ export function Wrapper({
   );
   const dockedButton =
     fitted && !covered && dockedKey !== null ? docked.current : null;
+  // With the button docked, what scrolls shows the field typed in and no
+  // more (no line of text cut in half), the button right under it.
+  const strip =
+    dockedButton && fit.height !== null
+      ? Math.min(
+          fit.height - TOUCH_TARGET - DOCK_HEIGHT,
+          (fit.span ?? 0) + DOCK_GAP,
+        )
+      : null;
 
   const isFirst = PageStack.isFirstPage(pageName);
   const launch = initialProps.get();
@@ -243,7 +254,7 @@ export function Wrapper({
           ref={fit.scrollRef}
           style={[
             fitted && styles.belowHeader,
-            dockedButton && styles.aboveDock,
+            strip !== null && [styles.strip, { height: strip }],
           ]}
           scrollEnabled={fitted}
           onScroll={fit.onScroll}
@@ -280,6 +291,7 @@ export function Wrapper({
             style={[
               styles.dock,
               {
+                top: TOUCH_TARGET + (strip ?? 0),
                 width: dockedButton.width,
                 left:
                   (layoutFor(isLandscape).cardWidth - dockedButton.width) / 2,
@@ -348,8 +360,8 @@ const styles = stylesByOrientation(landscape => ({
   },
   origin: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   belowHeader: { marginTop: TOUCH_TARGET },
-  aboveDock: { marginBottom: DOCK_HEIGHT },
-  dock: { position: 'absolute', bottom: DOCK_BOTTOM },
+  strip: { flexGrow: 0, flexShrink: 0 },
+  dock: { position: 'absolute' },
   logo: {
     width: LOGO_WIDTH,
     height: LOGO_HEIGHT,

@@ -94,6 +94,8 @@ export type FitPlacement = (span: FitSpan, room: number) => number;
 export interface KeyboardFit {
   /** The card's height while the keyboard is up, or null: the card as drawn. */
   height: number | null;
+  /** While it is up, the height from the targets' top to their bottom. */
+  span: number | null;
   onLayerLayout(event: LayoutChangeEvent): void;
   cardRef(view: Measurable | null): void;
   /**
@@ -136,9 +138,11 @@ export function useKeyboardFit(
   const scrollRef = useRef<ScrollView | null>(null);
   const alive = useRef(true);
   const scrolledTo = useRef(0);
-  const [fit, setFit] = useState<{ height: number; shift: number } | null>(
-    null,
-  );
+  const [fit, setFit] = useState<{
+    height: number;
+    shift: number;
+    span: number;
+  } | null>(null);
 
   const fitTo = useCallback(
     (keyboardTop: number) => {
@@ -161,24 +165,22 @@ export function useKeyboardFit(
             0,
             ...rects.map((r, i) => (tops[i] ?? 0) + r.height),
           );
+          const top = tops.length > 0 ? Math.min(...tops) : 0;
+          const span = lowest - top;
           const below =
             typeof keepBelow === 'number' ? keepBelow : keepBelow(visible);
           const shift = Math.max(
             0,
             place
-              ? place(
-                  {
-                    top: tops.length > 0 ? Math.min(...tops) : 0,
-                    bottom: lowest,
-                  },
-                  visible,
-                )
+              ? place({ top, bottom: lowest }, visible)
               : lowest + below - visible,
           );
           setFit(current =>
-            current?.height === visible && current.shift === shift
+            current?.height === visible &&
+            current.shift === shift &&
+            current.span === span
               ? current
-              : { height: visible, shift },
+              : { height: visible, shift, span },
           );
         },
       );
@@ -241,6 +243,7 @@ export function useKeyboardFit(
 
   return {
     height: fit?.height ?? null,
+    span: fit?.span ?? null,
     scrollRef,
     onScroll: event => {
       scrolledTo.current = event.nativeEvent.contentOffset.y;
