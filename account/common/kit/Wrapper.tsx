@@ -267,6 +267,7 @@ export function Wrapper({
             ref={fit.contentRef}
             collapsable={false}
             style={styles.origin}
+            testID="login-frame-content"
           />
           {logoHidden ? null : (
             <Image
@@ -297,6 +298,7 @@ export function Wrapper({
                   (layoutFor(isLandscape).cardWidth - dockedButton.width) / 2,
               },
             ]}
+            testID="login-frame-dock"
           >
             <LoginButton
               text={dockedButton.text}

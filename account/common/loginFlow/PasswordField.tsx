@@ -54,7 +54,7 @@ export const PasswordField = memo(function PasswordFieldView({
   const fit = useKeyboardFitWhileFocused();
   return (
     <>
-      <View style={fieldStyles.row} ref={fit.ref}>
+      <View style={fieldStyles.row} ref={fit.ref} testID={`${testID}-row`}>
         <TextInput
           style={fieldStyles.input}
           value={value}

@@ -40,7 +40,7 @@ export const ResetCodeRow = memo(function ResetCodeRowView({
   const fit = useKeyboardFitWhileFocused();
   return (
     <>
-      <View style={fieldStyles.row} ref={fit.ref}>
+      <View style={fieldStyles.row} ref={fit.ref} testID="reset-code-row">
         <TextInput
           style={fieldStyles.input}
           value={code}
