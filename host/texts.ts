@@ -1,3 +1,5 @@
+import { toText } from './redaction/builtins';
+
 /**
  * A value from outside as text: a text unchanged, nothing (undefined, null)
  * as "", a record or list written by `writeObject`, anything else by String.
@@ -5,12 +7,12 @@
  */
 export function readText(
   value: unknown,
-  writeObject: (value: object) => string = String,
+  writeObject: (value: object) => string = toText,
 ): string {
   if (value === undefined || value === null) {
     return '';
   }
-  return typeof value === 'object' ? writeObject(value) : String(value);
+  return typeof value === 'object' ? writeObject(value) : toText(value);
 }
 
 /** The value when it is a text; undefined for anything else. */

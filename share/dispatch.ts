@@ -38,12 +38,18 @@ const SHARERS = new Map<unknown, SharerClass>([
   [ShareChannel.WEIBO_SG, WBShare],
 ]);
 
+const newObjectOf = Object.create as (prototype: object) => BaseShare;
+
 /**
  * A new sharer for the channel, or undefined. The channel is matched as a
  * number, without conversion: "2" as text has no sharer.
+ *
+ * Sharers set no fields (what a channel fixes comes from getters), so a new
+ * one is a fresh object of its class's prototype: the compiled constructor
+ * chain of a subclass costs a request more than all its rules together.
  */
 export function dispatch(shareChannel: unknown): BaseShare | undefined {
   shareLog.log('dispatch,shareChannel =', shareChannel);
   const Sharer = SHARERS.get(shareChannel);
-  return Sharer ? new Sharer() : undefined;
+  return Sharer ? newObjectOf(Sharer.prototype) : undefined;
 }

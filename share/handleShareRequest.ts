@@ -47,16 +47,14 @@ function buildContent(params: Record<string, unknown>): ShareContent {
     .build();
 }
 
-async function shareOnce(request: HostApiRequest): Promise<ShareAnswer> {
+function failed(failure: unknown): ShareAnswer {
+  const failureText = jsonText(failure);
+  shareLog.log('shareError', failureText);
+  return failureAnswer(failureText);
+}
+
+function answered(outcome: unknown): ShareAnswer {
   try {
-    const params = readRecord(readRecord(request.data)?.params) ?? {};
-    shareLog.log(params);
-    const content = buildContent(params);
-    const sharer = dispatch(content.shareChannel);
-    if (!sharer) {
-      throw new NoShareOutcome();
-    }
-    const outcome = await sharer.doShare(content);
     shareLog.log('shareResult', outcome);
     const answer = answerOf(outcome);
     if (!answer) {
@@ -65,10 +63,30 @@ async function shareOnce(request: HostApiRequest): Promise<ShareAnswer> {
     shareLog.log(answer);
     return answer;
   } catch (failure) {
-    const failureText = jsonText(failure);
-    shareLog.log('shareError', failureText);
-    return failureAnswer(failureText);
+    return failed(failure);
   }
+}
+
+/**
+ * One request from its params to its answer. Written as a promise chain
+ * rather than an async function: the sharer's promise is the only wait, and
+ * each further hop would cost every request a round of the job queue.
+ */
+function shareOnce(request: HostApiRequest): Promise<ShareAnswer> {
+  let outcome: Promise<unknown>;
+  try {
+    const params = readRecord(readRecord(request.data)?.params) ?? {};
+    shareLog.log(params);
+    const content = buildContent(params);
+    const sharer = dispatch(content.shareChannel);
+    if (!sharer) {
+      throw new NoShareOutcome();
+    }
+    outcome = sharer.doShare(content);
+  } catch (failure) {
+    return Promise.resolve(failed(failure));
+  }
+  return outcome.then(answered, failed);
 }
 
 /** Last resort, so that not even a failing log line leaves a request unanswered. */
@@ -82,14 +100,19 @@ export function handleShareRequest(
   request: HostApiRequest,
   callbackId: CallbackId,
 ): void {
-  shareOnce(request)
-    .catch(() => UNEXPLAINED_FAILURE)
-    .then(answer =>
-      HostApiManager.callApiCallback(
-        shareMetadata.name,
-        callbackId,
-        { ...answer },
-        'message',
-      ),
+  const send = (answer: ShareAnswer) =>
+    HostApiManager.callApiCallback(
+      shareMetadata.name,
+      callbackId,
+      answer,
+      'message',
     );
+  let pending: Promise<ShareAnswer>;
+  try {
+    pending = shareOnce(request);
+  } catch (failure) {
+    pending = Promise.reject(failure);
+  }
+  // Every answer but the shared last resort is made for this request alone.
+  pending.then(send, () => send({ ...UNEXPLAINED_FAILURE }));
 }

@@ -1,14 +1,15 @@
 import { jsonText } from '../host/library';
 import { readRecord } from '../host/records';
+import { isFiniteNumber } from '../host/redaction/builtins';
 import { readText } from '../host/texts';
 
-/** The answer of one "share" request; every field crosses to the host as text. */
-export interface ShareAnswer {
+/** The answer of one "share" request; every field crosses to the host as text (a plain record, as the host takes it). */
+export type ShareAnswer = {
   code: string;
   message: string;
   extraErrorCode: string;
   extraErrorMessage: string;
-}
+};
 
 export const API_ERROR_CODE = '-419998';
 export const API_ERROR_MESSAGE = 'api错误';
@@ -16,7 +17,8 @@ export const NO_EXTRA_ERROR_CODE = '-1';
 
 function readableCode(code: unknown): string | null {
   if (typeof code === 'number') {
-    return Number.isFinite(code) ? String(code) : null;
+    // A number's decimal text without a lookup of the global `String`.
+    return isFiniteNumber(code) ? `${code}` : null;
   }
   return typeof code === 'string' ? code : null;
 }

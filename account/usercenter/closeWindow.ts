@@ -1,4 +1,5 @@
 import { DEZWindowManagerModule, type WindowId } from '../../host/native';
+import { HostWindowManager } from '../../host/library/HostWindowManager';
 import { AccountLogger } from '../common/AccountLogger';
 import { initialProps } from '../common/initialProps';
 import { isAndroid } from '../common/kit/utils';
@@ -20,12 +21,13 @@ export function closeUserCenterWindow({
   tellNativePage: boolean;
 }): void {
   const windowId = initialProps.get().windowId as WindowId;
+  if (HostWindowManager.isClosing(windowId)) {
+    return;
+  }
   if (tellNativePage && isAndroid) {
     DEZWindowManagerModule.sendMessageToNativePage(windowId).catch(
       report('sendMessageToNativePage'),
     );
   }
-  DEZWindowManagerModule.closeHostWindow(windowId).catch(
-    report('closeHostWindow'),
-  );
+  HostWindowManager.closeHostWindow(windowId);
 }

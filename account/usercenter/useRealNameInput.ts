@@ -51,7 +51,6 @@ export function useRealNameInput(): RealNameInput {
   const disabled = useRef(true);
   const isVerifying = useRef(false);
   const isVerified = useRef(false);
-  const isClosing = useRef(false);
   const isClosingAll = useRef(false);
 
   const setDisabled = useCallback((value: boolean) => {
@@ -78,11 +77,9 @@ export function useRealNameInput(): RealNameInput {
     setToast({ visible: toToastString(message) !== '', text: message });
   }, []);
 
+  // One close at a time is the window manager's (closeUserCenterWindow); a
+  // close the host refused may be asked again.
   const closeWindow = useCallback(() => {
-    if (isClosing.current) {
-      return;
-    }
-    isClosing.current = true;
     timers.clear('close');
     closeUserCenterWindow({ tellNativePage: true });
   }, [timers]);
@@ -163,8 +160,16 @@ export function useRealNameInput(): RealNameInput {
     });
   }, [closeWindow, isMounted]);
 
+  // Set at once: a second tap in the same frame opens no second page.
+  const isOpeningService = useRef(false);
   const onCustomerService = useCallback(() => {
-    UserCenterService.openCustomerService();
+    if (isOpeningService.current) {
+      return;
+    }
+    isOpeningService.current = true;
+    UserCenterService.openCustomerService().then(() => {
+      isOpeningService.current = false;
+    });
   }, []);
 
   const onHardwareBack = useCallback(() => {

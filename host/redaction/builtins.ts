@@ -1,7 +1,8 @@
 /**
- * Built-ins the redaction calls on every value, bound once at load: a
- * global name is looked up on each use, which in some script contexts (a
- * sandboxed test context among them) costs more than the call itself.
+ * Built-ins the redaction and the readers of outside values call on every
+ * value, bound once at load: a global name is looked up on each use, which
+ * in some script contexts (a sandboxed test context among them) costs more
+ * than the call itself.
  */
 export const isArray = Array.isArray;
 export const ownDescriptor = Object.getOwnPropertyDescriptor;
@@ -17,6 +18,7 @@ export const dateIso = Date.prototype.toISOString;
 export const isFiniteNumber = Number.isFinite;
 export const isNaNNumber = Number.isNaN;
 export const smaller = Math.min;
+export const toText = String;
 
 /** JSON text of a text; the common case (nothing to escape) without a call into the engine. */
 export function quoteText(text: string): string {

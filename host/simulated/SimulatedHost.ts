@@ -74,6 +74,15 @@ export interface ApiAnswer {
 
 export type Platform = 'android' | 'ios';
 
+/** A call held unanswered by `hold`, answered when the test chooses. */
+export interface HeldCall {
+  call: HostCall;
+  /** Answers as the scripts would have. */
+  release(): void;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
 /** Every module the modules of this repository address on a default host. */
 export const STANDARD_MODULES = [
   'DEZWindowManagerModule',
@@ -136,6 +145,9 @@ export class SimulatedHost {
   /** Host events an iOS-style emitter did not send because no script listened to its module. */
   readonly droppedEvents: string[] = [];
   private dropsUnheard: boolean;
+  private holds: Array<(call: HostCall) => boolean> = [];
+  /** Calls held by `hold`, oldest first; each leaves the list when answered. */
+  readonly held: HeldCall[] = [];
 
   constructor(readonly platform: Platform = 'ios') {
     this.dropsUnheard = platform === 'ios';
@@ -377,6 +389,15 @@ export class SimulatedHost {
     return this;
   }
 
+  /**
+   * Holds every matching call unanswered (in `held`) until the test releases,
+   * resolves or rejects it: a slow network, answers in any order or never.
+   */
+  hold(matches: (call: HostCall) => boolean): this {
+    this.holds.push(matches);
+    return this;
+  }
+
   /** Values that must never appear in a log line, masked or not. */
   declareSensitive(...values: string[]): this {
     for (const value of values) {
@@ -407,6 +428,8 @@ export class SimulatedHost {
     this.pendingApi.clear();
     this.droppedEvents.length = 0;
     this.dropsUnheard = this.platform === 'ios';
+    this.holds = [];
+    this.held.length = 0;
     this.nextCallbackId = 1;
     this.seq = 0;
     this.install();
@@ -496,6 +519,24 @@ export class SimulatedHost {
         return Promise.reject(asError(error));
       }
     };
+    if (this.holds.some(matches => matches(recorded))) {
+      return new Promise((resolve, reject) => {
+        const held: HeldCall = {
+          call: recorded,
+          release: () => settle(() => run().then(resolve, reject)),
+          resolve: value => settle(() => resolve(value)),
+          reject: error => settle(() => reject(asError(error))),
+        };
+        const settle = (answer: () => void) => {
+          const at = this.held.indexOf(held);
+          if (at >= 0) {
+            this.held.splice(at, 1);
+            answer();
+          }
+        };
+        this.held.push(held);
+      });
+    }
     const delayMs = script?.delayMs ?? 0;
     if (delayMs > 0) {
       return new Promise((resolve, reject) =>

@@ -27,7 +27,8 @@ export const UNSUPPORTED = -410004;
  * followed by the type number; each channel overrides what it does otherwise.
  * A sharer lives for one request and keeps nothing. What a channel fixes is
  * read from getters on the class, so that creating a sharer per request
- * sets no fields.
+ * sets no fields; `dispatch` relies on it and runs no constructor. A sharer
+ * with state of its own would need one.
  */
 export abstract class BaseShare {
   /** Name written to the log when a share starts. */
@@ -42,7 +43,9 @@ export abstract class BaseShare {
     return UNSUPPORTED;
   }
 
-  async doShare(content: ShareContent): Promise<ShareOutcome> {
+  // Not `async`: every operation already gives a promise, and wrapping it in
+  // another would add hops to every request.
+  doShare(content: ShareContent): Promise<ShareOutcome> {
     shareLog.log(this.logName);
     switch (content.shareType) {
       case ShareType.TEXT:
@@ -58,7 +61,7 @@ export abstract class BaseShare {
       case ShareType.SUPER_GROUP:
         return this.shareSuperGroup(content);
       default:
-        return undefined;
+        return this.nothing();
     }
   }
 
@@ -99,7 +102,7 @@ export abstract class BaseShare {
   }
 
   /** Hands the payload to the native share and gives its result unchanged. */
-  async realShare(operation: string, payload: SharePayload): Promise<unknown> {
+  realShare(operation: string, payload: SharePayload): Promise<unknown> {
     if (IS_ANDROID) {
       shareLog.log(operation, payload);
     }

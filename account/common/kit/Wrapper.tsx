@@ -16,7 +16,8 @@ import {
   type ImageErrorEventData,
 } from 'react-native';
 import { isTruthy, textProp } from '../../../host/frame';
-import { DEZWindowManagerModule, type WindowId } from '../../../host/native';
+import type { WindowId } from '../../../host/native';
+import { HostWindowManager } from '../../../host/library/HostWindowManager';
 import { AccountLogger } from '../AccountLogger';
 import { AccountService } from '../AccountService';
 import { initialProps } from '../initialProps';
@@ -74,9 +75,7 @@ function windowId(): WindowId {
 }
 
 function closeWindow(): void {
-  DEZWindowManagerModule.closeHostWindow(windowId()).catch((error: unknown) =>
-    AccountLogger.w(`closeHostWindow failed:${errorForLog(error)}`),
-  );
+  HostWindowManager.closeHostWindow(windowId());
 }
 
 /** Room between the docked main button and the keyboard. */
@@ -187,6 +186,10 @@ export function Wrapper({
       onBackPress?.();
       return true;
     }
+    if (HostWindowManager.isClosing(windowId())) {
+      // The close is out: not asked twice; passed on as the first press was.
+      return false;
+    }
     if (isTruthy(initialProps.get().canBeClosed)) {
       onBackPress?.();
       AccountService.closePanel();
@@ -203,6 +206,9 @@ export function Wrapper({
   };
 
   const onClose = () => {
+    if (HostWindowManager.isClosing(windowId())) {
+      return;
+    }
     LoginEvents.sendLoginShowClose(LoginEvents.BACK_WAY_QUIT, pageName ?? '');
     onClosePress?.();
     AccountService.closePanel();

@@ -30,3 +30,26 @@ export function useLoginInFlight(): LoginInFlight {
     [],
   );
 }
+
+/**
+ * One login at a time per way: the same icon tapped twice before the host
+ * answers logs in once, while another way may still be tried.
+ */
+export function useLoginInFlightPerWay(): (userType: number) => LoginInFlight {
+  const outstanding = useRef(new Set<number>());
+  return useMemo(
+    () => (userType: number) => ({
+      begin() {
+        if (outstanding.current.has(userType)) {
+          return false;
+        }
+        outstanding.current.add(userType);
+        return true;
+      },
+      end() {
+        outstanding.current.delete(userType);
+      },
+    }),
+    [],
+  );
+}

@@ -27,6 +27,7 @@ import {
   refuseWithoutConsent,
   useConsent,
   useIsMounted,
+  useLoginInFlightPerWay,
   useProtocolDialog,
   useTapGuard,
   pageSideInset,
@@ -51,6 +52,8 @@ export function LoginMainPage({
   navigation,
 }: LoginScreenProps<'LoginMain'>) {
   const isMounted = useIsMounted();
+  // A login-way icon tapped twice in one frame logs in once.
+  const inFlightOf = useLoginInFlightPerWay();
   const dialog = useRef<DialogModalHandle>(null);
   const toast = useRef<ToastModalHandle>(null);
   const { consent, toggle, handBack } = useConsent(
@@ -127,6 +130,7 @@ export function LoginMainPage({
       dialog,
       toast,
       isActive: isMounted,
+      inFlight: inFlightOf(userType),
     });
   };
 

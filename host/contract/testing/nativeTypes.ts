@@ -62,7 +62,7 @@ function javaAccepts(declared: string): readonly JsType[] {
 function objcAccepts(declared: string): readonly JsType[] {
   const nullable = declared.includes('_Nullable');
   const type = declared.replace(' _Nullable', '').trim();
-  // A record type of the spec becomes a C++ struct over the dictionary.
+  // A record type the module declares becomes a C++ struct over the dictionary.
   const accepts = /^JS::.+&$/.test(type)
     ? (['object'] as const)
     : (OBJC_TYPES[type] ?? []);

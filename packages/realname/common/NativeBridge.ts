@@ -94,6 +94,11 @@ export class NativeBridge {
         'faceIdentify',
         { ...request },
       );
+      // The run ended (放弃, the window went) while the host checked the
+      // face: its answer changes nothing and reports nothing.
+      if (lifeline && !lifeline.alive) {
+        throw new FaceIdentifyStopped();
+      }
       const result: BridgeResult = readRecord(answer) ?? {};
       logger.log(result);
       logger.log('errorCode : ', result.errorCode);

@@ -1,15 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
 
-type Size = { width: number; height: number };
-const PORTRAIT: Size = { width: 390, height: 844 };
-const LANDSCAPE: Size = { width: 844, height: 390 };
-
-function turnScreen({ width, height }: Size) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
+import {
+  LANDSCAPE,
+  PORTRAIT,
+  turnScreen,
+} from '../../../../host/simulated/jest/screenSize';
 
 // A host may evaluate the bundle before any window (or Activity) exists:
 // the screen then reads 0 × 0.
@@ -23,8 +20,7 @@ const {
 }: typeof import('../WrapperSupportKeyboardDismiss') = require('../WrapperSupportKeyboardDismiss');
 
 const cardWidth = () =>
-  StyleSheet.flatten(screen.getByTestId('login-frame-card').props.style)
-    .width;
+  StyleSheet.flatten(screen.getByTestId('login-frame-card').props.style).width;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -56,6 +56,10 @@ export function verify(
       }
     },
     onRefusal: (answer, failure) => {
+      // A refusal that comes after the run ended (the window went) reports nothing.
+      if (lifeline && !lifeline.alive) {
+        return;
+      }
       // Analytics gets the server's own words; the default text is for the player.
       RealNameEvents.verifyFail(answer.code, answer.message);
       logger.log('上报错误埋点');

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { DEZWindowManagerModule, type WindowId } from '../../../../host/native';
+import type { WindowId } from '../../../../host/native';
+import { HostWindowManager } from '../../../../host/library/HostWindowManager';
 import { createLogger } from '../../../../host/log';
 import { initialProps } from '../initialProps';
 import { NativeBridge } from '../NativeBridge';
@@ -27,6 +28,7 @@ export interface CloseButtonProps {
  */
 export function CloseButton({ windowId }: CloseButtonProps) {
   const dialog = useRef<DialogHandle>(null);
+  const abandoned = useRef(false);
   const run = useVerifyRunHandle();
   const loginId = () => initialProps.get().login_id;
 
@@ -44,11 +46,21 @@ export function CloseButton({ windowId }: CloseButtonProps) {
     });
   };
 
+  const askClose = () => {
+    HostWindowManager.closeHostWindow(windowId as WindowId);
+  };
+
   const onAbandon = () => {
     // Every page's loops and pending steps stop before "1" goes out.
     if (!run.abandon()) {
+      // A host that kept the window after the first "放弃" is asked again;
+      // "1" went out once already.
+      if (abandoned.current) {
+        askClose();
+      }
       return;
     }
+    abandoned.current = true;
     RealNameEvents.sendRetainPopupButtonClick({
       button_id: '0',
       button_name: 'exit',
@@ -57,9 +69,7 @@ export function CloseButton({ windowId }: CloseButtonProps) {
     RealNameEvents.verifyExit({ login_id: loginId() });
     // Not awaited: the window closes whatever the host answers.
     NativeBridge.handleResult({ code: VerifyEnum.Cancel });
-    DEZWindowManagerModule.closeHostWindow(windowId as WindowId).catch(
-      failure => logger.error('关闭窗口失败', failure),
-    );
+    askClose();
   };
 
   if (run.isFinished) {

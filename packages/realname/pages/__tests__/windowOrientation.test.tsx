@@ -1,16 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
 import { createSdkServer } from '../../../../emulators/sdkServer';
 
-type Size = { width: number; height: number };
-const PORTRAIT: Size = { width: 390, height: 844 };
-const LANDSCAPE: Size = { width: 844, height: 390 };
-
-function turnScreen({ width, height }: Size) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
+import {
+  LANDSCAPE,
+  PORTRAIT,
+  turnScreen,
+} from '../../../../host/simulated/jest/screenSize';
 
 // Evaluated before any window exists: the screen reads 0 × 0.
 turnScreen({ width: 0, height: 0 });

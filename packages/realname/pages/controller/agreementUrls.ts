@@ -14,13 +14,21 @@ export const NO_AGREEMENTS: CloudData = {
   children_privacy_protection_url: '',
 };
 
-/** The two agreement addresses, asked one after the other; any failure leaves both empty. */
-export async function readAgreementUrls(): Promise<CloudData> {
+/**
+ * The two agreement addresses, asked one after the other; any failure leaves
+ * both empty. The second is not asked once the run is no longer `wanted`.
+ */
+export async function readAgreementUrls(
+  wanted: () => boolean = () => true,
+): Promise<CloudData> {
   try {
     const authentication =
       textOnly(
         await DynamicUtilsModule.fetchCloudValue('authentication_url'),
       ) ?? '';
+    if (!wanted()) {
+      return NO_AGREEMENTS;
+    }
     const childrenPrivacy =
       textOnly(
         await DynamicUtilsModule.fetchCloudValue(

@@ -68,8 +68,12 @@ const HOST_ONLY_FIELDS = ['environment', 'windowId'] as const;
  */
 export async function mergeVerifyV2Record(
   launch: LaunchProps,
+  wanted: () => boolean = () => true,
 ): Promise<ScreenProps> {
   const ticket = readRecord(await getIdentityTicket({ ...launch }));
+  if (!wanted()) {
+    throw new Error('the run ended before the common parameters were asked');
+  }
   if (!ticket) {
     throw new Error('identity ticket answer is not a record');
   }
@@ -86,11 +90,12 @@ export async function mergeVerifyV2Record(
 
 /** Merges the record; a failure leaves it as it was, and nothing is shown. */
 export async function loadScreenProps(
-  merge: (launch: LaunchProps) => Promise<ScreenProps>,
+  merge: (launch: LaunchProps, wanted: () => boolean) => Promise<ScreenProps>,
   launch: LaunchProps,
+  wanted: () => boolean = () => true,
 ): Promise<ScreenProps | undefined> {
   try {
-    return await merge(launch);
+    return await merge(launch, wanted);
   } catch (error) {
     logger.warn('working record not merged', error);
     return undefined;

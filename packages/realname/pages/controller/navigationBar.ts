@@ -15,12 +15,17 @@ export const NO_NAVIGATION_BAR: NavRecord = {
   navHeight: 0,
 };
 
-/** Asks the host whether a system navigation bar is shown, and how high; a failure reads as none. */
-export async function readNavigationBar(): Promise<NavRecord> {
+/**
+ * Asks the host whether a system navigation bar is shown, and how high; a
+ * failure reads as none. The height is not asked once the run is no longer `wanted`.
+ */
+export async function readNavigationBar(
+  wanted: () => boolean = () => true,
+): Promise<NavRecord> {
   try {
     const shown = await DynamicUtilsModule.isNavigationShow();
     logger.log('isNavigationShow', shown);
-    if (shown?.hasNavigationBar !== true) {
+    if (shown?.hasNavigationBar !== true || !wanted()) {
       return NO_NAVIGATION_BAR;
     }
     const answer = await DynamicUtilsModule.fetchNavigationBarHeight();

@@ -53,7 +53,8 @@ const INITIAL_NOTCH: NotchRecord = { hasNotch: false, hasShowInNotch: false };
 /** What tells the two flows apart. */
 export interface VerifyFlow {
   /** Builds the working record from the launch properties. */
-  merge(launch: LaunchProps): Promise<ScreenProps>;
+  /** Stops before its next host call once the run is no longer `wanted`. */
+  merge(launch: LaunchProps, wanted: () => boolean): Promise<ScreenProps>;
   /** The first flow starts over whenever its launch properties change. */
   rerunOnPropsChange: boolean;
   /** The second flow writes the new status into the change log line. */
@@ -127,14 +128,18 @@ export function useVerifyRun(
     let isCurrentRun = true;
     const stillWanted = () => isCurrentRun && lifeline.alive;
 
-    readNavigationBar().then(nav => stillWanted() && setNav(nav));
-    readAgreementUrls().then(urls => stillWanted() && setCloudData(urls));
-    loadScreenProps(flowRef.current.merge, current).then(merged => {
-      if (merged && stillWanted()) {
-        mergeInto(record, merged);
-        setRecordVersion(version => version + 1);
-      }
-    });
+    readNavigationBar(stillWanted).then(nav => stillWanted() && setNav(nav));
+    readAgreementUrls(stillWanted).then(
+      urls => stillWanted() && setCloudData(urls),
+    );
+    loadScreenProps(flowRef.current.merge, current, stillWanted).then(
+      merged => {
+        if (merged && stillWanted()) {
+          mergeInto(record, merged);
+          setRecordVersion(version => version + 1);
+        }
+      },
+    );
     return () => {
       isCurrentRun = false;
     };

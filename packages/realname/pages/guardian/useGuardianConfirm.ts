@@ -39,7 +39,8 @@ export function useGuardianConfirm(): GuardianConfirm {
 
   const consent = useCallback(
     (attempt: () => Promise<boolean>) => {
-      if (busy.current || done.current) {
+      // After 放弃 the window is closing: nothing new starts.
+      if (busy.current || done.current || !lifeline.alive) {
         return;
       }
       if (!checked) {

@@ -42,7 +42,8 @@ export function useGuardianInfoForm(props: VerifyPageProps): GuardianInfoForm {
 
   const submit = useCallback(
     (attempt: (entries: GuardianEntries) => Promise<void>) => {
-      if (busy.current) {
+      // After 放弃 the window is closing: nothing new starts.
+      if (busy.current || !lifeline.alive) {
         return;
       }
       const { real_name, identity_number } = form;

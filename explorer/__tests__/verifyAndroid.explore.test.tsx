@@ -1,0 +1,7 @@
+/**
+ * The "verify" flow launched at each status, on Android.
+ * @host-platform android
+ */
+import { exploreKinds } from '../suite';
+
+exploreKinds(kind => kind.props.operationType === 'verify');

@@ -1,0 +1,79 @@
+// Sequences the explorer shrank from faults of the compliance window, played again.
+import { replay } from '../../../../explorer/explore';
+import type { Step } from '../../../../explorer/steps';
+import { START } from '../../../../explorer/steps';
+
+beforeEach(() => jest.useFakeTimers({ now: START }));
+afterEach(() => jest.useRealTimers());
+
+test.each<[string, string, Step[]]>([
+  [
+    '放弃 after the host kept the window asks the close again',
+    'verify-1',
+    [
+      { tap: 'compliance-close' },
+      { tap: 'compliance-exit-dialog-cancel' },
+      { answer: 'closeHostWindow', with: 'refuse' },
+    ],
+  ],
+  [
+    'customer service tapped twice in one frame opens one web page',
+    'verify_v2-0',
+    [{ double: 'compliance-service-link' }],
+  ],
+  [
+    'a window abandoned at start asks the host nothing more when its first answers come',
+    'verify-0',
+    [{ double: 'compliance-close' }, { tap: 'compliance-exit-dialog-cancel' }],
+  ],
+  [
+    'the guardian information form sends nothing after 放弃',
+    'verify-2',
+    [
+      { answer: 'getCommonParams', with: 'ok' },
+      { type: ['guardian-info-id-number', '110101201210011233'] },
+      { tap: 'compliance-close' },
+      { tap: 'compliance-exit-dialog-cancel' },
+      { type: ['guardian-info-name', '张三丰'] },
+      { tap: 'guardian-info-next' },
+    ],
+  ],
+  [
+    'the guardian confirmation sends nothing after 放弃',
+    'verify-3',
+    [
+      { tap: 'consent-checkbox' },
+      { tap: 'compliance-close' },
+      { tap: 'compliance-exit-dialog-cancel' },
+      { tap: 'guardian-confirm-refuse' },
+      { tap: 'guardian-refusal-dialog-confirm' },
+      { tap: 'guardian-confirm-agree' },
+    ],
+  ],
+  [
+    'a face answer after the window went reports nothing',
+    'verify_v2-7',
+    [
+      { tap: 'face-start' },
+      { hostClose: true },
+      { answer: 'faceIdentify', with: 'refuse' },
+    ],
+  ],
+  [
+    'a refusal of the guardian check after the window went reports nothing',
+    'verify-2',
+    [
+      { type: ['guardian-info-id-number', '110101199001011237'] },
+      { type: ['guardian-info-name', '张三丰'] },
+      { answer: 'getCommonParams', with: 'ok' },
+      { double: 'guardian-info-next' },
+      { hostClose: true },
+      {
+        answer: 'http /sdk/account/v3/identity/two_elements_verify',
+        with: 'refuse',
+      },
+    ],
+  ],
+])('%s', async (_name, kind, steps) => {
+  await replay(kind, steps);
+});
