@@ -13,11 +13,63 @@ import { openBar } from './compliance.mjs';
 
 /**
  * Taps a control while the device keyboard is up, as a player does: with
- * the keyboard in landscape, the page must keep it on the screen.
+ * the keyboard in landscape, the page must keep it on the screen. The tap
+ * itself must find the keyboard up: nothing hid it first.
  */
 async function tapOverKeyboard({ page, device }, testId) {
   await page.getByTestId('device-keyboard').waitFor();
+  await page.evaluate(() => {
+    globalThis.keyboardAtTap = null;
+    document.addEventListener(
+      'mousedown',
+      () => {
+        globalThis.keyboardAtTap = Boolean(
+          document.querySelector('[data-testid="device-keyboard"]'),
+        );
+      },
+      { capture: true, once: true },
+    );
+  });
   await device.getByTestId(testId).click();
+  assert.equal(
+    await page.evaluate(() => globalThis.keyboardAtTap),
+    true,
+    `${testId} tapped with the keyboard up`,
+  );
+}
+
+/**
+ * An overlay of the window (a toast, a dialog's buttons) drawn wholly on
+ * the screen and above the keyboard when it is up. `layer`: the id is a
+ * layer over the whole screen, and its first child the box that shows.
+ */
+async function expectAboveKeyboard({ page }, testId, { layer = false } = {}) {
+  const cut = ({ id, layer }) => {
+    const screen = document
+      .querySelector('[data-testid="device-screen"]')
+      .getBoundingClientRect();
+    const keyboard = document
+      .querySelector('[data-testid="device-keyboard"]')
+      ?.getBoundingClientRect();
+    const el = [
+      ...document.querySelectorAll(
+        `[data-testid="device-screen"] [data-testid="${id}"]`,
+      ),
+    ].pop();
+    const box = (layer ? el?.firstElementChild : el)?.getBoundingClientRect();
+    if (!box) {
+      return `${id}: not drawn`;
+    }
+    const bottom = Math.min(screen.bottom, keyboard?.top ?? screen.bottom);
+    const faults = [
+      box.top < screen.top - 0.5 && 'above the screen',
+      box.bottom > bottom + 0.5 &&
+        `${Math.round(box.bottom - bottom)} px under the keyboard or the screen's foot`,
+    ].filter(Boolean);
+    return faults.length > 0 ? `${id}: ${faults.join(', ')}` : null;
+  };
+  await page.getByTestId(testId).first().waitFor();
+  assert.equal(await page.evaluate(cut, { id: testId, layer }), null);
 }
 
 /** Types into a field of the window, leaving the keyboard up. */
@@ -199,47 +251,70 @@ async function codePageOverKeyboard(ctx) {
   await expectKeyboardFit(ctx, 'code-resend');
 }
 
+/** A tour step, and the same step in Android's other window mode (on iOS the same screen again). */
+function inBothWindowModes(name, play) {
+  return [
+    { name, play },
+    {
+      name: `${name}-resize`,
+      play: async ctx => {
+        await resizeForKeyboard(ctx);
+        await play(ctx);
+      },
+    },
+  ];
+}
+
+/** A scenario answer chosen in the simulator's panel. */
+async function answer({ page }, testId) {
+  await page.getByTestId(testId).click();
+}
+
+/** The page's toast shows above the keyboard, the keyboard still up. */
+async function toastOverKeyboard(ctx) {
+  await expectAboveKeyboard(ctx, 'toast', { layer: true });
+  await ctx.page.getByTestId('device-keyboard').waitFor();
+}
+
 // Login panel: phone number entry, verification code, password and reset,
-// the history's list and its delete dialog.
+// the history's list and its delete dialog. With the keyboard up, in both
+// Android window modes: the field typed in and the main control show and
+// take a tap (the screen check taps them), the frame's back and close too;
+// the main control tapped over the keyboard does its work, and what it
+// shows (a toast, a dialog) is not under the keyboard.
 const LOGIN = {
   login: [
-    { name: 'code-page', play: codePageOverKeyboard },
-    {
-      name: 'code-page-resize',
-      play: async ctx => {
-        await resizeForKeyboard(ctx);
-        await codePageOverKeyboard(ctx);
-      },
-    },
+    // 下一步 tapped over the keyboard; the code page keeps it up.
+    ...inBothWindowModes('code-page', codePageOverKeyboard),
+    ...inBothWindowModes('code-page-resend', async ctx => {
+      // The send on arrival fails: its toast shows over the keyboard, and
+      // "重新获取" sends again from under the player's thumb.
+      await answer(ctx, 'scenario-sendVerifyCodeOk-false');
+      await codePageOverKeyboard(ctx);
+      await toastOverKeyboard(ctx);
+      await ctx.device.getByTestId('toast').waitFor({ state: 'detached' });
+      await tapOverKeyboard(ctx, 'code-resend');
+      await toastOverKeyboard(ctx);
+    }),
     { name: 'password-page', play: toPasswordPage },
     { name: 'reset-page', play: toResetPage },
-    // With the keyboard up: the field typed in and the main button show and
-    // take a tap (the screen check taps them), the frame's back and close too.
+    ...inBothWindowModes('phone-keyboard', async ctx => {
+      await typeInto(ctx, 'phone-input', '13800138000');
+      await expectKeyboardFit(ctx, 'login-main-next');
+    }),
+    ...inBothWindowModes('phone-keyboard-refused', async ctx => {
+      await answer(ctx, 'scenario-isPhoneNumber-false');
+      await typeInto(ctx, 'phone-input', '13800138000');
+      await expectKeyboardFit(ctx, 'login-main-next');
+      await tapOverKeyboard(ctx, 'login-main-next');
+      await toastOverKeyboard(ctx);
+    }),
+    ...inBothWindowModes('password-keyboard', async ctx => {
+      await toPasswordPage(ctx);
+      await typeInto(ctx, 'password-input', 'abc12345');
+      await expectKeyboardFit(ctx, 'password-login');
+    }),
     {
-      name: 'phone-keyboard',
-      play: async ctx => {
-        await typeInto(ctx, 'phone-input', '13800138000');
-        await expectKeyboardFit(ctx, 'login-main-next');
-      },
-    },
-    {
-      name: 'password-keyboard',
-      play: async ctx => {
-        await toPasswordPage(ctx);
-        await typeInto(ctx, 'password-input', 'abc12345');
-        await expectKeyboardFit(ctx, 'password-login');
-      },
-    },
-    { name: 'reset-keyboard', play: fillReset },
-    {
-      name: 'reset-keyboard-resize',
-      play: async ctx => {
-        await resizeForKeyboard(ctx);
-        await fillReset(ctx);
-      },
-    },
-    {
-      // The main button tapped with the keyboard up: the password login runs.
       name: 'password-keyboard-login',
       play: async ctx => {
         await toPasswordPage(ctx);
@@ -249,6 +324,36 @@ const LOGIN = {
         await ctx.page.getByText('no window', { exact: false }).waitFor();
       },
     },
+    ...inBothWindowModes('password-keyboard-refused', async ctx => {
+      await answer(ctx, 'scenario-phoneLoginWithPassword--101001');
+      await toPasswordPage(ctx);
+      await typeInto(ctx, 'password-input', 'abc12345');
+      await expectKeyboardFit(ctx, 'password-login');
+      await tapOverKeyboard(ctx, 'password-login');
+      await toastOverKeyboard(ctx);
+    }),
+    {
+      // The account-cancelled dialog: a choice, the keyboard goes.
+      name: 'password-keyboard-cancelled',
+      play: async ctx => {
+        await answer(ctx, 'scenario-phoneLoginWithPassword--101022');
+        await toPasswordPage(ctx);
+        await typeInto(ctx, 'password-input', 'abc12345');
+        await tapOverKeyboard(ctx, 'password-login');
+        await ctx.page
+          .getByTestId('device-keyboard')
+          .waitFor({ state: 'detached' });
+        await expectAboveKeyboard(ctx, 'dialog-cancel');
+        await expectAboveKeyboard(ctx, 'dialog-confirm');
+      },
+    },
+    ...inBothWindowModes('reset-keyboard', fillReset),
+    ...inBothWindowModes('reset-keyboard-confirm', async ctx => {
+      await answer(ctx, 'scenario-phoneLoginWithResetPassword--101001');
+      await fillReset(ctx);
+      await tapOverKeyboard(ctx, 'reset-confirm');
+      await toastOverKeyboard(ctx);
+    }),
     {
       name: 'user-agreement',
       play: async ({ device }) => {

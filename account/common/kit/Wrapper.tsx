@@ -140,13 +140,13 @@ export function Wrapper({
   const dockedButton =
     fitted && !covered && dockedKey !== null ? docked.current : null;
   // With the button docked, what scrolls shows the field typed in and no
-  // more (no line of text cut in half), the button right under it.
+  // more (no line of text cut in half), the button right under it; with no
+  // field focused (a keyboard left up), all the room there is.
+  const room =
+    fit.height !== null ? fit.height - TOUCH_TARGET - DOCK_HEIGHT : 0;
   const strip =
     dockedButton && fit.height !== null
-      ? Math.min(
-          fit.height - TOUCH_TARGET - DOCK_HEIGHT,
-          (fit.span ?? 0) + DOCK_GAP,
-        )
+      ? Math.min(room, fit.span ? fit.span + DOCK_GAP : room)
       : null;
 
   const isFirst = PageStack.isFirstPage(pageName);

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { useKeyboardTop } from './keyboardTop';
 
 /** Room kept between the card and the keyboard. */
 const KEYBOARD_GAP = 8;
@@ -16,26 +17,7 @@ export function useCardLift(cardHeight: number): {
   onLayerLayout(event: LayoutChangeEvent): void;
 } {
   const [layerHeight, setLayerHeight] = useState(0);
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', event =>
-      setKeyboardTop(event.endCoordinates.screenY),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () =>
-      setKeyboardTop(null),
-    );
-    // A page whose field takes the focus as it opens raises the keyboard
-    // before it listens; one opened over a keyboard left up hears no event.
-    const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-    if (metrics) {
-      setKeyboardTop(metrics.screenY);
-    }
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const keyboardTop = useKeyboardTop();
 
   let lift = 0;
   if (keyboardTop !== null && layerHeight > 0) {

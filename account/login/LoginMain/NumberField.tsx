@@ -29,7 +29,7 @@ export const NumberField = memo(function NumberFieldView({
   const fit = useKeyboardFitWhileFocused();
   return (
     <>
-      <View style={fieldStyles.row} ref={fit.ref}>
+      <View style={fieldStyles.row} ref={fit.ref} testID="phone-row">
         <TextInput
           style={fieldStyles.input}
           value={shownNumber}
