@@ -375,14 +375,11 @@ const SELF_REAL_NAME = [
     play: ctx =>
       openBar(ctx.page, 'self-real-name-id-number', '11010519900101'),
   },
+  // Android's other window mode: the window shortens to the space above the keyboard.
   {
-    // Android's other window mode: the window shortens to the space above the keyboard.
     name: 'bar-id-number-resize',
     play: async ctx => {
-      const resize = ctx.page.getByTestId('android-window-mode-resize');
-      if ((await resize.count()) > 0) {
-        await resize.click();
-      }
+      await resizeForKeyboard(ctx);
       await openBar(ctx.page, 'self-real-name-id-number', '11010519900101');
     },
   },
@@ -535,10 +532,12 @@ const USER_CENTER_INPUT = [
 // Compliance: the guardian information page's bar, the confirmation page's
 // refusal dialog.
 const GUARDIAN_INFO = [
-  {
-    name: 'bar-guardian-name',
-    play: ctx => openBar(ctx.page, 'guardian-info-name', '李四'),
-  },
+  ...inBothWindowModes('bar-guardian-name', ctx =>
+    openBar(ctx.page, 'guardian-info-name', '李四'),
+  ),
+  ...inBothWindowModes('bar-guardian-id-number', ctx =>
+    openBar(ctx.page, 'guardian-info-id-number', '11010519800101'),
+  ),
 ];
 const GUARDIAN_CONFIRM = [
   {

@@ -216,6 +216,25 @@ export function overKeyboardCases(): void {
       },
     );
 
+    test('the loading box of a send still out shows above the keyboard', async () => {
+      const view = await openCodePage({
+        scriptSend: () =>
+          host
+            .onBridge(BRIDGE, 'sendVerifyCode')
+            .delay(1000)
+            .resolve({ errorGCode: 0 }),
+      });
+      await showKeyboard();
+      layout('loading', SCREEN.height);
+      expect(styleOf('loading')).toMatchObject({
+        paddingBottom: keyboardHeight(),
+      });
+      act(() => host.keyboard.hide(SCREEN.height));
+      expect(styleOf('loading').paddingBottom).toBeUndefined();
+      await settle(1000);
+      await expectNothingLeft(view.unmount);
+    });
+
     test('a dialog shown over the keyboard takes it down: its buttons have no room above it', async () => {
       const view = await openPasswordPage();
       host
