@@ -44,13 +44,7 @@ async function tapOverKeyboard({ page, device }, testId) {
  * layer over the whole screen, and its first child the box that shows.
  */
 async function expectAboveKeyboard({ page }, testId, { layer = false } = {}) {
-  const cut = ({ id, layer }) => {
-    const screen = document
-      .querySelector('[data-testid="device-screen"]')
-      .getBoundingClientRect();
-    const keyboard = document
-      .querySelector('[data-testid="device-keyboard"]')
-      ?.getBoundingClientRect();
+  const cut = ({ id, layer, screen, keyboard }) => {
     const el = [
       ...document.querySelectorAll(
         `[data-testid="device-screen"] [data-testid="${id}"]`,
@@ -69,7 +63,30 @@ async function expectAboveKeyboard({ page }, testId, { layer = false } = {}) {
     return faults.length > 0 ? `${id}: ${faults.join(', ')}` : null;
   };
   await page.getByTestId(testId).first().waitFor();
-  assert.equal(await page.evaluate(cut, { id: testId, layer }), null);
+  assert.equal(
+    await page.evaluate(cut, {
+      id: testId,
+      layer,
+      ...(await deviceRects(page)),
+    }),
+    null,
+  );
+}
+
+/** The device screen's box and the keyboard's (null while it is down). */
+function deviceRects(page) {
+  return page.evaluate(() => {
+    const box = selector => {
+      const r = document.querySelector(selector)?.getBoundingClientRect();
+      return (
+        r && { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+      );
+    };
+    return {
+      screen: box('[data-testid="device-screen"]'),
+      keyboard: box('[data-testid="device-keyboard"]'),
+    };
+  });
 }
 
 /** Types into a field of the window, leaving the keyboard up. */
@@ -110,14 +127,8 @@ async function toResetPage(ctx) {
  * the page, nor do their touch areas take a tap meant for those two.
  */
 async function expectKeyboardFit({ page }, mainTestId) {
-  const faults = main => {
+  const faults = ({ main, screen, keyboard }) => {
     const scope = document.querySelector('[data-testid="module-window"]');
-    const screen = document
-      .querySelector('[data-testid="device-screen"]')
-      .getBoundingClientRect();
-    const keyboard = document
-      .querySelector('[data-testid="device-keyboard"]')
-      ?.getBoundingClientRect();
     if (!keyboard) {
       return ['no keyboard'];
     }
@@ -220,10 +231,12 @@ async function expectKeyboardFit({ page }, mainTestId) {
   // Polled from here: the simulator's content security policy allows no
   // script made from a string, as a polled page function would be.
   const until = Date.now() + 2000;
-  let found = await page.evaluate(faults, mainTestId);
+  const check = async () =>
+    page.evaluate(faults, { main: mainTestId, ...(await deviceRects(page)) });
+  let found = await check();
   while (found.length > 0 && Date.now() < until) {
     await new Promise(resolve => setTimeout(resolve, 100));
-    found = await page.evaluate(faults, mainTestId);
+    found = await check();
   }
   assert.deepEqual(found, [], `over the keyboard, main control ${mainTestId}`);
 }

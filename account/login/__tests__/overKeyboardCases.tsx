@@ -1,12 +1,6 @@
-import {
-  Dimensions,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { mockNativeLayout } from '../../../host/simulated/jest/nativeLayout';
 import { host } from '../../../host/simulated/jest/testHost';
 import {
   BRIDGE,
@@ -104,9 +98,7 @@ const PAGES: KeyboardPage[] = [
 
 export function overKeyboardCases(): void {
   let saved: ReturnType<typeof Dimensions.get>;
-  let scrolled = 0;
-  const measure = View.prototype.measureInWindow as jest.Mock;
-  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  let native: ReturnType<typeof mockNativeLayout>;
   const keyboardHeight = () => (Platform.OS === 'android' ? 196 : 209);
 
   function turnTo(size: { width: number; height: number }) {
@@ -118,27 +110,18 @@ export function overKeyboardCases(): void {
     jest.useFakeTimers();
     host.declareSensitive(PASSWORD, RESET_CODE);
     saved = Dimensions.get('window');
-    scrolled = 0;
-    scrollTo.mockImplementation(({ y }: { y: number }) => {
-      scrolled = y;
-    });
-    // The native layout: the content's origin and the rows move together as
-    // the content scrolls; only their distance counts.
-    measure.mockImplementation(function (
-      this: { props: { testID?: string } },
-      report: (x: number, y: number, w: number, h: number) => void,
-    ) {
-      const id = this.props.testID ?? '';
+    // The content's origin and the rows move together as the content
+    // scrolls; only their distance counts.
+    native = mockNativeLayout((id, scrolled) => {
       if (id === 'login-frame-content') {
-        report(170, -scrolled, 0, 0);
-      } else if (id in ROW_TOP) {
-        report(194, (ROW_TOP[id] ?? 0) - scrolled, 312, ROW_HEIGHT);
+        return [170, -scrolled, 0, 0];
       }
+      const top = ROW_TOP[id];
+      return top === undefined ? null : [194, top - scrolled, 312, ROW_HEIGHT];
     });
   });
   afterEach(() => {
-    measure.mockReset();
-    scrollTo.mockReset();
+    native.restore();
     act(() => Dimensions.set({ window: saved, screen: saved }));
     jest.useRealTimers();
   });
@@ -166,7 +149,7 @@ export function overKeyboardCases(): void {
           // The code page: its boxes come to the top.
           await showKeyboard();
           expect(styleOf('login-frame-card').height).toBe(room());
-          expect(ROW_TOP['code-boxes']! - scrolled).toBe(0);
+          expect(ROW_TOP['code-boxes']! - native.scrolled()).toBe(0);
         }
         for (const [index, [input, row, text]] of fields.entries()) {
           if (index > 0) {
@@ -182,7 +165,7 @@ export function overKeyboardCases(): void {
           }
           expect(styleOf('login-frame-card').height).toBe(room());
           // The row typed in first in what scrolls below the header row.
-          expect(ROW_TOP[row]! - scrolled).toBe(0);
+          expect(ROW_TOP[row]! - native.scrolled()).toBe(0);
           // The main button below the row, whole above the keyboard.
           const dockTop = Number(styleOf('login-frame-dock').top);
           expect(dockTop).toBeGreaterThanOrEqual(HEADER + ROW_HEIGHT);
@@ -210,7 +193,7 @@ export function overKeyboardCases(): void {
         await settle();
         expect(styleOf('login-frame-card').height).toBe(CARD_HEIGHT);
         expect(screen.queryAllByTestId('login-frame-dock')).toEqual([]);
-        expect(scrolled).toBe(0);
+        expect(native.scrolled()).toBe(0);
         await settle(2000);
         await expectNothingLeft(view.unmount);
       },
