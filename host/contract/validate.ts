@@ -51,13 +51,26 @@ const WRAPPER_KEYWORDS = new Set([
   'false',
 ]);
 
-function place(location: string): string {
-  const path = location.replace(/^#\/?/, '').replace(/\//g, '.');
-  return path === '' ? '' : `${path}: `;
+/** How problems name places: in a list of `arguments` the first step reads "argument 1", "argument 2"… */
+export interface Wording {
+  arguments?: boolean;
 }
 
-function describe(unit: OutputUnit): string {
-  const at = place(unit.instanceLocation);
+function place(location: string, wording: Wording): string {
+  const path = location.replace(/^#\/?/, '');
+  if (path === '') {
+    return '';
+  }
+  const [first, ...rest] = path.split('/');
+  const head =
+    wording.arguments && /^\d+$/.test(first)
+      ? `argument ${Number(first) + 1}`
+      : first;
+  return `${[head, ...rest].join('.')}: `;
+}
+
+function describe(unit: OutputUnit, wording: Wording): string {
+  const at = place(unit.instanceLocation, wording);
   const quoted = /"([^"]*)"/.exec(unit.error)?.[1];
   switch (unit.keyword) {
     case 'required':
@@ -74,9 +87,14 @@ function describe(unit: OutputUnit): string {
 /**
  * Checks a value against one schema of the contract; answers the problems in
  * short words ("missing field …", "unexpected field …", "x: Instance type …"),
- * none when it conforms.
+ * none when it conforms. In a list of `arguments` they count from 1
+ * ("argument 2.url: …").
  */
-export function contractProblems(schema: SchemaRef, value: unknown): string[] {
+export function contractProblems(
+  schema: SchemaRef,
+  value: unknown,
+  wording: Wording = {},
+): string[] {
   const result = validatorFor(schema).validate(asBridged(value) ?? null);
   if (result.valid) {
     return [];
@@ -93,6 +111,6 @@ export function contractProblems(schema: SchemaRef, value: unknown): string[] {
           unit.keywordLocation.startsWith(`${location}/`),
         ),
     )
-    .map(describe);
+    .map(unit => describe(unit, wording));
   return [...new Set(problems)];
 }

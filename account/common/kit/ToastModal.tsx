@@ -124,7 +124,9 @@ const ToastModalView = forwardRef<ToastModalHandle, ToastModalProps>(
           onLayout={room.onLayout}
           onPress={dismiss}
           accessibilityRole="button"
-          accessibilityLabel={shown}
+          // Read from its text, as the user center's toast: the host's
+          // message may repeat what the player typed, and a label of its
+          // own would copy it once more.
           accessibilityHint="轻触关闭"
           accessibilityLiveRegion="polite"
           testID={testID}

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
+import {
+  drainLogFindings,
+  noteLabelsOnScreen,
+} from '../../../host/simulated/jest/logCapture';
 import { PageStack } from '../../common/PageStack';
 import {
   BRIDGE,
@@ -272,4 +276,40 @@ describe('moving on and back', () => {
     expect(screen.getByText(`手机号+86 ${PHONE}安全验证`)).toBeTruthy();
     await expectNothingLeft(view.unmount);
   });
+});
+
+describe('a refusal that repeats what the player typed', () => {
+  test.each([
+    ['the password', `密码${PASSWORD.trim()}错误`],
+    [
+      'the number, cut by the line break',
+      `手机号${PHONE}未注册，请先注册后再登录`,
+    ],
+  ])(
+    'the player reads %s in the toast; no label or line carries it',
+    async (_case, message) => {
+      host.declareSensitive(PHONE);
+      host
+        .onBridge(BRIDGE, 'phoneLoginWithPassword')
+        .resolve({ errorGCode: -100001, errorGMsg: message });
+      const view = await openPasswordPage();
+      type(PASSWORD);
+      fireEvent.press(login());
+      await settle();
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        message.slice(0, 16),
+        { exact: false },
+      );
+      expect(screen.getByTestId('toast').props).not.toHaveProperty(
+        'accessibilityLabel',
+      );
+      noteLabelsOnScreen();
+      expect(
+        drainLogFindings(host.sensitiveValues()).map(
+          f => `${f.value} in ${f.where ?? 'a log line'}`,
+        ),
+      ).toEqual([]);
+      await expectNothingLeft(view.unmount);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { HostEventModule, invokeNative } from '../../native';
 import { HostWindowManager, HttpRequest } from '../../library';
 import { settle } from '../../../account/login/__tests__/panel';
 import { ContractRecorder } from '../testing/contractRecorder';
-import { driveEverything } from '../testing/drives';
+import { driveEverything, driveLoading } from '../testing/drives';
 import { nativeTypeMismatches, specSources } from '../testing/nativeTypes';
 
 const START = new Date('2026-03-01T08:00:00Z').getTime();
@@ -23,25 +23,53 @@ test('what the modules send the host holds to the contract, field for field, and
   expect(recorder.problems).toEqual([]);
   expect(recorder.neverSent()).toEqual([]);
   expect(nativeTypeMismatches(recorder.sentTypes(), 'ios')).toEqual([]);
+  // The host-API subscription lasts as long as the runtime, so the modules never send its removeListeners.
+  expect(recorder.neverCalled()).toEqual([
+    'HostScriptLibraryModule.removeListeners',
+  ]);
 });
 
-test.each(['android', 'ios'] as const)(
+const PLANTS = [
+  {
+    road: 'a call a page makes',
+    send: () => HostWindowManager.closeHostWindow(7),
+    module: 'DEZWindowManagerModule',
+    method: 'closeHostWindow',
+    declared: 'windowId: string | null',
+    param: 'windowId',
+  },
+  {
+    road: 'a call made while the modules load',
+    send: () => driveLoading(recorder),
+    module: 'HostScriptLibraryModule',
+    method: 'registerHostApi',
+    declared: 'api: string',
+    param: 'api',
+  },
+];
+
+describe.each(['android', 'ios'] as const)(
   'a spec that declares a record where the modules send a text fails on %s, naming the method and parameter',
-  async platform => {
-    await HostWindowManager.closeHostWindow(7);
-    const sources = new Map(specSources());
-    const planted = (sources.get('DEZWindowManagerModule') ?? '').replace(
-      'closeHostWindow(windowId: string | null)',
-      'closeHostWindow(windowId: CodegenTypes.UnsafeMixed)',
+  platform => {
+    test.each(PLANTS)(
+      '$road',
+      async ({ send, module, method, declared, param }) => {
+        await send();
+        const sources = new Map(specSources());
+        const planted = (sources.get(module) ?? '').replace(
+          `${method}(${declared})`,
+          `${method}(${param}: CodegenTypes.UnsafeMixed)`,
+        );
+        sources.set(module, planted);
+        const record =
+          platform === 'android' ? 'ReadableMap' : 'NSDictionary *';
+        expect(
+          nativeTypeMismatches(recorder.sentTypes(), platform, sources),
+        ).toEqual([
+          `${module}.${method}(${param}): the ${platform} interface takes ${record} ${param}, the modules send string`,
+        ]);
+      },
     );
-    sources.set('DEZWindowManagerModule', planted);
-    expect(
-      nativeTypeMismatches(recorder.sentTypes(), platform, sources),
-    ).toEqual([
-      platform === 'android'
-        ? 'DEZWindowManagerModule.closeHostWindow(windowId): the android interface takes ReadableMap windowId, the modules send string'
-        : 'DEZWindowManagerModule.closeHostWindow(windowId): the ios interface takes NSDictionary * windowId, the modules send string',
-    ]);
   },
 );
 
@@ -78,7 +106,7 @@ describe('the recorder catches a record that drifts from the schema', () => {
   });
 
   test.each([NaN, Infinity])(
-    'a time limit of %s (which JSON would carry as null)',
+    'a time limit of %s (which JSON would carry as null), at the same argument in both messages',
     async limit => {
       host.useHttp(() => ({ code: 0 }));
       await HttpRequest.sendRequestWithTimeout(
@@ -91,9 +119,10 @@ describe('the recorder catches a record that drifts from the schema', () => {
           normal_timeout: limit,
         },
       );
-      expect(recorder.problems).toContain(
+      expect(recorder.problems).toEqual([
         `HostScriptLibraryModule.sendRequestWithTimeout: sends a number that is not finite at argument 6.normal_timeout (${limit})`,
-      );
+        'HostScriptLibraryModule.sendRequestWithTimeout: argument 6.normal_timeout: Instance type "null" is invalid. Expected "number".',
+      ]);
     },
   );
 

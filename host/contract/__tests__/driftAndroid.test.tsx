@@ -20,4 +20,8 @@ test("on Android too, every call goes to the platform's module, holds to the con
   expect(recorder.problems).toEqual([]);
   expect(recorder.neverSent()).toEqual([]);
   expect(nativeTypeMismatches(recorder.sentTypes(), 'android')).toEqual([]);
+  // The host-API subscription lasts as long as the runtime, so the modules never send its removeListeners.
+  expect(recorder.neverCalled()).toEqual([
+    'HostScriptLibraryModule.removeListeners',
+  ]);
 });

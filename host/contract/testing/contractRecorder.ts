@@ -5,9 +5,15 @@ import {
   EVENTS,
   METHODS,
   MODULES,
+  modulesOn,
   type HostPlatform,
 } from '../surfaces';
-import { asBridged, contractProblems, type SchemaRef } from '../validate';
+import {
+  asBridged,
+  contractProblems,
+  type SchemaRef,
+  type Wording,
+} from '../validate';
 import { jsTypeOf, type JsType, type SentTypes } from './nativeTypes';
 
 /** Which module family's analytics vocabulary a trackEvent belongs to. */
@@ -47,6 +53,11 @@ export class ContractRecorder {
       stopCalls();
       stopEvents();
     };
+  }
+
+  /** Calls the host recorded before this recorder listened, such as those the modules make while they load. */
+  replay(calls: readonly HostCall[]): void {
+    calls.forEach(call => this.record(call));
   }
 
   /** The launch properties a window opened with, against its module's schema. */
@@ -95,6 +106,14 @@ export class ContractRecorder {
     this.argTypes.set(key, types);
   }
 
+  /** Methods of this platform's contract modules that no recorded call reached, as "Module.method": their native types go unchecked. */
+  neverCalled(): string[] {
+    const modules = new Set(modulesOn(this.platform).map(m => m.name));
+    return METHODS.filter(m => modules.has(m.module))
+      .map(m => `${m.module}.${m.method}`)
+      .filter(key => !this.argTypes.has(key));
+  }
+
   /** Fields a schema declares that no recorded record carried. */
   neverSent(): string[] {
     const missing: string[] = [];
@@ -110,8 +129,13 @@ export class ContractRecorder {
     return missing;
   }
 
-  private check(where: string, schema: SchemaRef, value: unknown): void {
-    for (const problem of contractProblems(schema, value)) {
+  private check(
+    where: string,
+    schema: SchemaRef,
+    value: unknown,
+    wording?: Wording,
+  ): void {
+    for (const problem of contractProblems(schema, value, wording)) {
       this.problems.push(`${where}: ${problem}`);
     }
     const bridged = asBridged(value);
@@ -169,7 +193,7 @@ export class ContractRecorder {
       this.problems.push(`${where}: method is not in the contract`);
       return;
     }
-    this.check(where, surface.args, call.args);
+    this.check(where, surface.args, call.args, { arguments: true });
     if (where === 'HostEventModule.trackEvent') {
       const [eventName, record] = call.args;
       const name = `${this.family}.${String(eventName)}`;

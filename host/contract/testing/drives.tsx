@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../simulated/jest/testHost';
 import type { ContractRecorder } from './contractRecorder';
+import { callsWhileLoading } from './loadModules';
 import { AccountService } from '../../../account/common/AccountService';
 import { LoginEvents } from '../../../account/common/LoginEvents';
 import { initialProps as accountProps } from '../../../account/common/initialProps';
@@ -31,8 +32,6 @@ import { createSdkServer } from '../../../emulators/sdkServer';
 import { DynamicUtilsModule, HostEnvironmentModule } from '../../native';
 import { DEZWindowManagerModule } from '../../native';
 import { SHARE_MODULES } from '../surfaces';
-import '../../../share';
-import '../../../gameinfo';
 
 const noToast = () => undefined;
 
@@ -329,8 +328,14 @@ async function driveHostApis(recorder: ContractRecorder) {
   await Promise.all(answers);
 }
 
+/** What the common and UI modules sent while they loaded, before the recorder listened. */
+export function driveLoading(recorder: ContractRecorder) {
+  recorder.replay(callsWhileLoading());
+}
+
 /** Every road of the drift check, in turn. */
 export async function driveEverything(recorder: ContractRecorder) {
+  driveLoading(recorder);
   await driveAccount(recorder);
   await driveCompliance(recorder);
   await driveHostApis(recorder);
