@@ -324,7 +324,11 @@ async function buildCommon(server, platform, options) {
     path.join(dir, `${COMMON.name}.${platform}.modules.json`),
     JSON.stringify(listed, null, 1),
   );
-  const modules = readCommonExports(path.join(dir, built.js.name), listed);
+  const modules = readCommonExports(
+    path.join(dir, built.js.name),
+    listed,
+    platform,
+  );
   console.log(`${platform}: common bundle, ${paths.size} modules`);
   return {
     platform,

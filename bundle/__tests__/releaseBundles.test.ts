@@ -16,9 +16,16 @@ import { parse } from '@babel/parser';
 import { Validator } from '@cfworker/json-schema';
 import { moduleIdFor } from '../moduleIds';
 import { readBundle, type BundleContents } from '../readBundle';
+import { MODULES as HOST_MODULES } from '../../host/contract/surfaces';
 import { idNumber } from '../../packages/realname/common/__tests__/fixtures/idNumbers';
 import { compileRelease, hermes98, runInHermes98 } from './release/hermes98';
-import { PICTURES, runRelease, type Engine } from './release/runRelease';
+import {
+  PICTURES,
+  STAND_IN,
+  runRelease,
+  writePrelude,
+  type Engine,
+} from './release/runRelease';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 const MODULES = [
@@ -29,6 +36,7 @@ const MODULES = [
 ] as const;
 const BUILD_TIMEOUT_MS = 240_000;
 const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
 // Every picture module is a record on React Native's asset registry.
 const ASSET_REGISTRY = moduleIdFor(
   'node_modules/react-native/Libraries/Image/AssetRegistry.js',
@@ -288,8 +296,27 @@ const REDACTION = [
   ['实名成功', '实名成功'],
 ] as const;
 
+/**
+ * What the native stand-in plays: the platform the bundles were built for and
+ * the host's own modules there, each with its methods (null where the
+ * platform has none of that name).
+ */
+const hostOn = (platform: Platform) => ({
+  platform,
+  hostModules: Object.fromEntries(
+    HOST_MODULES.map(({ name, platforms, methods }) => [
+      name,
+      platforms.includes(platform) ? methods : null,
+    ]),
+  ),
+});
+
 /** What scenario.js is given: the ids it drives, the requests, the numbers to check. */
-const scenarioWith = (idNumbers: string[]) => ({
+const scenarioWith = (platform: Platform, idNumbers: string[]) => ({
+  ...hostOn(platform),
+  platformModule: moduleIdFor(
+    `node_modules/react-native/Libraries/Utilities/Platform.${platform}.js`,
+  ),
   compliance: moduleIdFor('packages/realname/index.ts'),
   account: moduleIdFor('account/index.ts'),
   idNumbers,
@@ -319,64 +346,97 @@ if (HERMES.ready) {
   );
 }
 
-describe.each(ENGINES)('release code in %s', (_label, engine, suffix) => {
-  let seen: Record<string, unknown>;
-  beforeAll(async () => {
-    const files = ['common', ...MODULES.map(([module]) => module)].map(name =>
-      path.join(out, 'android', `${name}.android${suffix}`),
-    );
-    seen = (await runRelease(
-      engine,
-      files,
-      scenarioWith(IDENTITY.map(([number]) => number)),
-    )) as Record<string, unknown>;
-  }, 60_000);
+// Each platform's bundles in each engine: what ships is what runs.
+const RUNS = PLATFORMS.flatMap(platform =>
+  ENGINES.map(engine => [platform, ...engine] as const),
+);
+/** The common bundle and the four business bundles of a platform, in load order. */
+const releaseFiles = (platform: Platform, suffix: string) =>
+  ['common', ...MODULES.map(([module]) => module)].map(name =>
+    path.join(out, platform, `${name}.${platform}${suffix}`),
+  );
 
-  test('every module registers its app, without an error at start-up or after', () => {
-    expect(seen.apps).toEqual(
-      expect.arrayContaining(MODULES.map(([module]) => module)),
-    );
-    expect(seen.errors).toEqual([]);
-    expect(seen.errorsAfter).toEqual([]);
-  });
+// The bridge each call goes to: Android names it after the caller, iOS has
+// the one common bridge.
+const BRIDGES = {
+  android: { account: 'dynamic_vora_account', share: 'QQShareModule' },
+  ios: { account: 'DEZCommonBridgeModule', share: 'DEZCommonBridgeModule' },
+} as const;
+// React Native's platform as the bundle reads it from the stand-in's constants.
+const SEEN_PLATFORM = { android: ['android', 34], ios: ['ios', '17.5'] };
 
-  test('a share request is answered once, through the host-API listener', () => {
-    expect(seen.share).toEqual([
-      [
-        'dynamic_vora_share',
-        expect.objectContaining({ code: '0', message: 'shared' }),
-      ],
-    ]);
-  });
+describe.each(RUNS)(
+  '%s: release code in %s',
+  (platform, _label, engine, suffix) => {
+    let seen: Record<string, unknown>;
+    beforeAll(async () => {
+      seen = (await runRelease(
+        engine,
+        releaseFiles(platform, suffix),
+        scenarioWith(
+          platform,
+          IDENTITY.map(([number]) => number),
+        ),
+      )) as Record<string, unknown>;
+    }, 60_000);
 
-  test('a bulletin request is answered once with the server data', () => {
-    expect(seen.bulletin).toEqual([
-      [
-        'dynamic_vora_gameinfo',
-        {
-          data: { url: expect.stringContaining(BULLETIN_URL) },
-          error: { code: '0', message: 'ok' },
-        },
-      ],
-    ]);
-  });
+    test('every module registers its app, without an error at start-up or after', () => {
+      expect(seen.platform).toEqual(SEEN_PLATFORM[platform]);
+      expect(seen.apps).toEqual(
+        expect.arrayContaining(MODULES.map(([module]) => module)),
+      );
+      expect(seen.errors).toEqual([]);
+      expect(seen.errorsAfter).toEqual([]);
+    });
 
-  test('the redactor masks as it does in Jest, typed values included', () => {
-    expect(seen.redaction).toEqual(REDACTION.map(([, masked]) => masked));
-    expect(seen.craftedTail).toBe(' 138****5678');
-  });
+    // On iOS the script library module sends nothing until it is told of a listener.
+    test('every host event sent reaches the scripts', () => {
+      expect(seen.undelivered).toEqual([]);
+    });
 
-  test('the identity rules accept valid numbers and refuse the others', () => {
-    expect(seen.identity).toEqual(IDENTITY);
-  });
+    test('a share request is answered once, through the host-API listener', () => {
+      expect(seen.share).toEqual([
+        [
+          'dynamic_vora_share',
+          expect.objectContaining({ code: '0', message: 'shared' }),
+        ],
+      ]);
+    });
 
-  test('an account operation reaches the bridge with its parameter record', () => {
-    expect(seen.accountBridge).toEqual([
-      ['call', 'switchLogin', { userId: '42' }],
-    ]);
-    expect(seen.accountCodes).toEqual([[0, 'ok']]);
-  });
-});
+    test('a bulletin request is answered once with the server data', () => {
+      expect(seen.bulletin).toEqual([
+        [
+          'dynamic_vora_gameinfo',
+          {
+            data: { url: expect.stringContaining(BULLETIN_URL) },
+            error: { code: '0', message: 'ok' },
+          },
+        ],
+      ]);
+    });
+
+    test('the redactor masks as it does in Jest, typed values included', () => {
+      expect(seen.redaction).toEqual(REDACTION.map(([, masked]) => masked));
+      expect(seen.craftedTail).toBe(' 138****5678');
+    });
+
+    test('the identity rules accept valid numbers and refuse the others', () => {
+      expect(seen.identity).toEqual(IDENTITY);
+    });
+
+    test("an account operation and a share reach the platform's bridge with their parameter records", () => {
+      expect(seen.bridgeCalls).toEqual([
+        [BRIDGES[platform].account, 'switchLogin', { userId: '42' }],
+        [
+          BRIDGES[platform].share,
+          'shareText',
+          expect.objectContaining({ title: QQ_TEXT.title }),
+        ],
+      ]);
+      expect(seen.accountCodes).toEqual([[0, 'ok']]);
+    });
+  },
+);
 
 // Packages with a native side: Jest and the simulator stand in for them by
 // design, so the file each takes is not Metro's.
@@ -456,6 +516,7 @@ describe.each(PLATFORMS)('%s: pictures', platform => {
       { name: 'node' },
       names.map(name => path.join(dir(), `${name}.${platform}.bundle`)),
       {
+        ...hostOn(platform),
         scriptURL: SCRIPT_URL[platform],
         pictureModules: pictureModules(names[names.length - 1]),
         registry: ASSET_REGISTRY,
@@ -617,27 +678,26 @@ describe.each(PLATFORMS)('%s: third-party notices', platform => {
 });
 
 // The debug module an integrator loads on their own host, built apart.
-describe.each(ENGINES)(
-  'the conformance bundle in %s',
-  (_label, engine, suffix) => {
+describe.each(RUNS)(
+  '%s: the conformance bundle in %s',
+  (platform, _label, engine, suffix) => {
     const CONFORMANCE = 'dynamic_vora_conformance';
     let seen: Record<string, unknown>;
     beforeAll(async () => {
       const files = [
-        ...['common', ...MODULES.map(([module]) => module)].map(name =>
-          path.join(out, 'android', `${name}.android${suffix}`),
-        ),
+        ...releaseFiles(platform, suffix),
         path.join(
           out,
           'conformance',
-          'android',
-          `${CONFORMANCE}.android${suffix}`,
+          platform,
+          `${CONFORMANCE}.${platform}${suffix}`,
         ),
       ];
-      seen = (await runRelease(engine, files, scenarioWith([]))) as Record<
-        string,
-        unknown
-      >;
+      seen = (await runRelease(
+        engine,
+        files,
+        scenarioWith(platform, []),
+      )) as Record<string, unknown>;
     }, 60_000);
 
     test('registers after the common bundle beside the four modules, which still answer', () => {
@@ -649,6 +709,7 @@ describe.each(ENGINES)(
       );
       expect(seen.errors).toEqual([]);
       expect(seen.errorsAfter).toEqual([]);
+      expect(seen.undelivered).toEqual([]);
       expect(seen.share).toEqual([
         ['dynamic_vora_share', expect.objectContaining({ code: '0' })],
       ]);
@@ -832,17 +893,12 @@ describe('field compatibility', () => {
 
   test('over a common bundle without a module it needs, a business bundle names it and registers nothing', () => {
     const context = vm.createContext({
-      __scenario: {},
+      __scenario: hostOn('android'),
       __macrotask: () => undefined,
       __report: () => undefined,
     });
     const run = (code: string) => vm.runInContext(code, context);
-    run(
-      readFileSync(
-        path.join(projectRoot, 'bundle', 'lib', 'nativeStandIn.js'),
-        'utf8',
-      ),
-    );
+    run(readFileSync(STAND_IN, 'utf8'));
     run(commonWithout(RECORDS));
     expect(() =>
       run(
@@ -869,7 +925,8 @@ describe('field compatibility', () => {
         const common = path.join(dir, 'common.android.bundle');
         writeFileSync(common, commonWithout(RECORDS));
         const failed = await runInHermes98(HERMES.ready ? HERMES.path : '', [
-          path.join(projectRoot, 'bundle', 'lib', 'nativeStandIn.js'),
+          writePrelude(dir, hostOn('android')),
+          STAND_IN,
           common,
           path.join(out, 'android', `${SHARE}.android.bundle.hbc`),
         ]).then(

@@ -25,12 +25,13 @@ function namesOf(exported) {
 }
 
 /**
- * For each module path of the common bundle (project-relative; Metro's own
- * "require-…" run modules left out), its id and the names it exports.
+ * For each module path of the common bundle of a platform (project-relative;
+ * Metro's own "require-…" run modules left out), its id and the names it
+ * exports.
  */
-export function readCommonExports(commonFile, modulePaths) {
+export function readCommonExports(commonFile, modulePaths, platform) {
   const context = vm.createContext({
-    __scenario: {},
+    __scenario: { platform },
     __macrotask: () => {},
     __report: () => {},
   });

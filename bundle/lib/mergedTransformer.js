@@ -2,7 +2,7 @@
 // scope from esbuild, already in the syntax the device's Hermes takes) gets
 // only what that Hermes lacks and esbuild cannot lower: a fresh binding of
 // let/const per loop turn (Hermes shares one across turns, so closures made
-// in a loop would all see the last value). engineSyntax.mjs lists what was
+// in a loop would all see the last value). engineSyntax.js lists what was
 // probed. Every other file goes through React Native's transformer unchanged,
 // so the common bundle stays as it was.
 const { transformSync } = require('@babel/core');

@@ -1,14 +1,27 @@
-// The native side of an Android host for the release bundles, written as a
-// plain script so that Node's vm and the Hermes VM run the very same code.
-// Every host module records its calls; timers run on a virtual clock the
-// scenario moves, and `__macrotask` (given by the runner) yields a real turn
-// so that promise jobs run between steps.
+// The native side of an Android or iOS host for the release bundles, written
+// as a plain script so that Node's vm and the Hermes VM run the very same code.
+// The runner names the platform (`__scenario.platform`, as the bundles were
+// built for) and may list the host's own modules with their methods
+// (`__scenario.hostModules`, null for a module that platform lacks). Every
+// host module records its calls; timers run on a virtual clock the scenario
+// moves, and `__macrotask` (given by the runner) yields a real turn so that
+// promise jobs run between steps.
 /* global globalThis */
 (function (g) {
+  var given = g.__scenario || {};
+  var platform = given.platform;
+  if (platform !== 'android' && platform !== 'ios') {
+    throw new Error(
+      'nativeStandIn: __scenario.platform must be "android" or "ios", not ' +
+        String(platform),
+    );
+  }
   var host = {
     calls: [],
     answers: [],
     errors: [],
+    // Events a host module sent that never reached the scripts.
+    undelivered: [],
     callables: {},
     now: 0,
     timers: [],
@@ -113,12 +126,41 @@
     return null;
   };
 
+  // On iOS a module that sends events is an RCTEventEmitter: it counts the
+  // listeners the scripts tell it of and sends nothing while that count is 0.
+  // The Android module ignores the count and always sends.
+  var listeners = {};
+  function countListeners(name, method, args) {
+    if (method === 'addListener') {
+      listeners[name] = (listeners[name] || 0) + 1;
+    } else if (method === 'removeListeners') {
+      listeners[name] = Math.max((listeners[name] || 0) - Number(args[0]), 0);
+    }
+  }
+  /** A host module sends an event to the scripts, as its platform does. */
+  host.sendEvent = function (moduleName, eventName, body) {
+    if (platform === 'ios' && !(listeners[moduleName] > 0)) {
+      host.undelivered.push(
+        moduleName + ' sent `' + eventName + '` with no listeners registered',
+      );
+      return;
+    }
+    host.callables.RCTDeviceEventEmitter().emit(eventName, body);
+  };
+
+  // The host's own modules as the runner lists them; a name it does not list
+  // (a package's native side) answers every method.
+  var listed = given.hostModules || {};
   function hostModule(name) {
+    var methods = listed[name];
     return new Proxy(
       {},
       {
         get: function (_target, method) {
           if (typeof method !== 'string' || method === 'then') {
+            return undefined;
+          }
+          if (methods && methods.indexOf(method) < 0) {
             return undefined;
           }
           if (method === 'getConstants') {
@@ -129,6 +171,7 @@
           return function () {
             var args = Array.prototype.slice.call(arguments);
             host.calls.push({ module: name, method: method, args: args });
+            countListeners(name, method, args);
             return Promise.resolve(host.answerOf(name, method, args));
           };
         },
@@ -140,7 +183,7 @@
     {},
     {
       get: function (_target, name) {
-        if (typeof name !== 'string') {
+        if (typeof name !== 'string' || listed[name] === null) {
           return undefined;
         }
         if (!hostModules[name]) {
@@ -151,30 +194,65 @@
     },
   );
 
-  // React Native's own modules, with the constants its start-up reads.
+  // React Native's own modules, with the constants its start-up reads in the
+  // shape each platform's native side gives them.
+  var reactNativeVersion = { major: 0, minor: 86, patch: 3, prerelease: null };
   var window = { width: 400, height: 800, scale: 2, fontScale: 1 };
-  var constants = {
-    PlatformConstants: {
-      isTesting: false,
-      reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
-      Version: 34,
-      Release: '14',
-      Serial: '',
-      Fingerprint: '',
-      Model: 'stand-in',
-      Manufacturer: 'stand-in',
-      Brand: 'stand-in',
-      ServerHost: '',
-      uiMode: 'normal',
+  var physical = {
+    width: window.width * window.scale,
+    height: window.height * window.scale,
+    scale: window.scale,
+    fontScale: window.fontScale,
+    densityDpi: 320,
+  };
+  var byPlatform = {
+    android: {
+      PlatformConstants: {
+        isTesting: false,
+        reactNativeVersion: reactNativeVersion,
+        Version: 34,
+        Release: '14',
+        Serial: '',
+        Fingerprint: '',
+        Model: 'stand-in',
+        Manufacturer: 'stand-in',
+        Brand: 'stand-in',
+        ServerHost: '',
+        uiMode: 'normal',
+      },
+      DeviceInfo: {
+        Dimensions: {
+          windowPhysicalPixels: physical,
+          screenPhysicalPixels: physical,
+        },
+      },
     },
+    ios: {
+      PlatformConstants: {
+        isTesting: false,
+        reactNativeVersion: reactNativeVersion,
+        forceTouchAvailable: false,
+        osVersion: '17.5',
+        systemName: 'iOS',
+        interfaceIdiom: 'phone',
+        isMacCatalyst: false,
+      },
+      DeviceInfo: {
+        Dimensions: { window: window, screen: window },
+        isIPhoneX_deprecated: true,
+      },
+    },
+  };
+  var constants = {
+    PlatformConstants: byPlatform[platform].PlatformConstants,
     I18nManager: {
       isRTL: false,
       doLeftAndRightSwapInRTL: true,
       localeIdentifier: 'zh_CN',
     },
     // Where the host loaded the common bundle from, as the runner was given it.
-    SourceCode: { scriptURL: (g.__scenario && g.__scenario.scriptURL) || '' },
-    DeviceInfo: { Dimensions: { window: window, screen: window } },
+    SourceCode: { scriptURL: given.scriptURL || '' },
+    DeviceInfo: byPlatform[platform].DeviceInfo,
   };
   var turboModules = {
     ExceptionsManager: {

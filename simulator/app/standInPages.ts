@@ -11,6 +11,25 @@ export function standInAddress(name: string): string {
   return `${STAND_IN_ORIGIN}/${name}`;
 }
 
+/**
+ * A secure host the simulator treats as not found, as a phone without a
+ * network meets every page: its pages fail to load.
+ */
+export const UNREACHABLE_ORIGIN = 'https://unreachable.simulator.vora-game.com';
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url.trim());
+  } catch {
+    return null;
+  }
+}
+
+/** True for an address whose page the simulator fails to load. */
+export function isUnreachableAddress(url: string): boolean {
+  return parsed(url)?.origin === UNREACHABLE_ORIGIN;
+}
+
 const CUSTOMER_SERVICE_HOSTS = new Set([
   'kefu.vora-game.com',
   'kefu-sandbox.vora-game.com',
@@ -26,13 +45,8 @@ const PAGE_NAME = /^\/([a-z0-9-]+)$/;
  * with the server's "not found", as a missing page would.
  */
 export function standInPageFor(url: string): string | null {
-  let address: URL;
-  try {
-    address = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  if (address.protocol !== 'https:') {
+  const address = parsed(url);
+  if (!address || address.protocol !== 'https:') {
     return null;
   }
   if (CUSTOMER_SERVICE_HOSTS.has(address.hostname)) {

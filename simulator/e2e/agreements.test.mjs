@@ -1,6 +1,7 @@
 // The agreement pages a player opens from the login and compliance pages:
 // the modules load secure addresses only, and the simulator answers the ones
-// it configures with its own pages; a page that does not load says so.
+// it configures with its own pages; a page that does not load shows the
+// module's own failure view.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { launchBrowser, openSimulator, screen, snap } from './browser.mjs';
@@ -47,20 +48,85 @@ test('认证服务协议 shows its page and closes', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('an agreement page that does not load shows the failure in the web view', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'login' });
-  await page
-    .getByTestId('cloud-protocol_url')
-    .fill('https://agreements.simulator.vora-game.com/no-such-page');
-  await page.getByTestId('launch').click();
-  const device = screen(page);
-  await device.getByTestId('consent-user-protocol').click();
-  await device.getByTestId('web-view-load-failed').waitFor();
-  assert.equal(
-    await device.getByTestId('web-view-load-failed').innerText(),
-    '网页加载失败',
+// An agreement a player opens from each module, and how it closes.
+const MODULES = [
+  {
+    name: 'login',
+    preset: 'login',
+    cloudValue: 'protocol_url',
+    link: 'consent-user-protocol',
+    close: 'protocol-dialog-close',
+    page: 'protocol-dialog',
+  },
+  {
+    name: 'compliance',
+    preset: 'verify-1',
+    cloudValue: 'authentication_url',
+    link: 'consent-agreement-link',
+    close: 'compliance-protocol-close',
+    page: 'agreement-overlay',
+  },
+];
+// A page the server does not have (an HTTP error answer) and one whose
+// server cannot be reached (a load error), each with a query the player
+// must not see.
+const FAILING = [
+  [
+    'not found',
+    'https://agreements.simulator.vora-game.com/no-such-page?ticket=qa-0001',
+  ],
+  [
+    'unreachable',
+    'https://unreachable.simulator.vora-game.com/user-agreement?ticket=qa-0001',
+  ],
+];
+const SCREENS = ['android', 'ios'].flatMap(platform =>
+  ['portrait', 'landscape'].map(orientation => ({ platform, orientation })),
+);
+
+/** Whether box `inner` lies wholly inside box `outer`. */
+function inside(inner, outer) {
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
   );
-  await snap(page, 'agreement-load-failed');
-  await device.getByTestId('protocol-dialog-close').click();
-  assert.deepEqual(errors, []);
-});
+}
+
+for (const module of MODULES) {
+  for (const [kind, address] of FAILING) {
+    for (const { platform, orientation } of SCREENS) {
+      test(`${module.name}: a page ${kind} shows the module's "网页加载失败" under its close (${platform} ${orientation})`, async () => {
+        const { page, errors } = await openSimulator(browser, {
+          platform,
+          orientation,
+          preset: module.preset,
+        });
+        await page.getByTestId(`cloud-${module.cloudValue}`).fill(address);
+        await page.getByTestId('launch').click();
+        const device = screen(page);
+        await device.getByTestId(module.link).click();
+        const failed = device.getByTestId('web-view-load-failed');
+        await failed.waitFor();
+        assert.equal(await failed.innerText(), '网页加载失败');
+        const shown = await device.getByTestId(module.page).innerText();
+        assert.doesNotMatch(shown, /Error|Domain|Description|ticket|qa-0001/);
+        assert.ok(
+          inside(
+            await failed.getByText('网页加载失败').boundingBox(),
+            await device.boundingBox(),
+          ),
+        );
+        await snap(
+          page,
+          `agreement-${module.name}-${kind.replace(' ', '-')}-${platform}-${orientation}`,
+        );
+        // Clicked where it is drawn: nothing above it takes the press.
+        await device.getByTestId(module.close).click();
+        await device.getByTestId(module.page).waitFor({ state: 'detached' });
+        assert.deepEqual(errors, []);
+      });
+    }
+  }
+}

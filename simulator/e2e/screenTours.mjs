@@ -95,6 +95,18 @@ async function typeInto({ device }, testId, text) {
   await device.getByTestId(testId).pressSequentially(text);
 }
 
+// An agreement address whose page fails to load, with a query the page
+// must not show.
+const UNREACHABLE_PAGE =
+  'https://unreachable.simulator.vora-game.com/agreement?ticket=qa-0001';
+
+/** Opens the window again with one cloud value changed, as a tester does. */
+async function relaunchWith({ page }, cloudValue, value) {
+  await page.getByTestId('drop-window').click();
+  await page.getByTestId(`cloud-${cloudValue}`).fill(value);
+  await page.getByTestId('launch').click();
+}
+
 /** From the phone number entry to the code page. */
 async function toCodePage(ctx) {
   await typeInto(ctx, 'phone-input', '13800138000');
@@ -374,6 +386,14 @@ const LOGIN = {
         await device.getByTestId('protocol-dialog').waitFor();
       },
     },
+    {
+      name: 'user-agreement-failed',
+      play: async ctx => {
+        await relaunchWith(ctx, 'protocol_url', UNREACHABLE_PAGE);
+        await ctx.device.getByTestId('consent-user-protocol').click();
+        await ctx.device.getByTestId('web-view-load-failed').waitFor();
+      },
+    },
   ],
 };
 
@@ -408,6 +428,14 @@ const SELF_REAL_NAME = [
     play: async ({ device }) => {
       await device.getByTestId('consent-agreement-link').click();
       await device.getByTestId('compliance-protocol-close').waitFor();
+    },
+  },
+  {
+    name: 'agreement-failed',
+    play: async ctx => {
+      await relaunchWith(ctx, 'authentication_url', UNREACHABLE_PAGE);
+      await ctx.device.getByTestId('consent-agreement-link').click();
+      await ctx.device.getByTestId('web-view-load-failed').waitFor();
     },
   },
   {

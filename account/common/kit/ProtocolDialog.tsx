@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
-import { WebView } from '../../../host/optional';
+import { WebPageView } from '../../../host/webPage/WebPageView';
 import { Text } from '../text';
 import { ButtonWrapper } from './ButtonWrapper';
 import { drawables } from './drawables';
@@ -71,9 +71,9 @@ export function ProtocolDialog({
         </Text>
         <View style={styles.web}>
           {isSecureWebUrl(url) ? (
-            <WebView
+            <WebPageView
               testID={`${testID}-web`}
-              source={{ uri: url.trim() }}
+              uri={url.trim()}
               originWhitelist={ALL_ORIGINS}
               onShouldStartLoadWithRequest={allowAgreementRequest}
               allowFileAccess={false}

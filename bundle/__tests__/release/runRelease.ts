@@ -4,7 +4,14 @@ import path from 'path';
 import vm from 'vm';
 import { runInHermes98 } from './hermes98';
 
-const STAND_IN = path.join(__dirname, '..', '..', 'lib', 'nativeStandIn.js');
+/** The native side the bundles run on, for Node's vm and Hermes alike. */
+export const STAND_IN = path.join(
+  __dirname,
+  '..',
+  '..',
+  'lib',
+  'nativeStandIn.js',
+);
 const SCENARIO = path.join(__dirname, 'scenario.js');
 /** The script that lists the registered pictures and where each resolves. */
 export const PICTURES = path.join(__dirname, 'pictures.js');
@@ -38,6 +45,24 @@ function inNode(
   });
 }
 
+/**
+ * Writes into `dir` the script Hermes evaluates before the stand-in: the
+ * globals it and the scripts read. The VM's own setTimeout queue gives the
+ * real turns; the stand-in then puts its virtual clock in place of it.
+ */
+export function writePrelude(dir: string, scenario: unknown): string {
+  const prelude = path.join(dir, 'prelude.js');
+  writeFileSync(
+    prelude,
+    [
+      `var __scenario = ${JSON.stringify(scenario)};`,
+      'var __macrotask = (function (later) { return function (fn) { later(fn, 0); }; })(setTimeout);',
+      'var __report = function (line) { print("REPORT " + line); };',
+    ].join('\n'),
+  );
+  return prelude;
+}
+
 async function inHermes98(
   hermes: string,
   files: BundleFiles,
@@ -46,20 +71,9 @@ async function inHermes98(
 ): Promise<unknown> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vora-hermes-'));
   try {
-    // The VM's own setTimeout queue gives the real turns; the stand-in then
-    // puts its virtual clock in place of it.
-    const prelude = path.join(dir, 'prelude.js');
-    writeFileSync(
-      prelude,
-      [
-        `var __scenario = ${JSON.stringify(scenario)};`,
-        'var __macrotask = (function (later) { return function (fn) { later(fn, 0); }; })(setTimeout);',
-        'var __report = function (line) { print("REPORT " + line); };',
-      ].join('\n'),
-    );
     // Each file is evaluated on its own, as a host evaluates each bundle.
     const stdout = await runInHermes98(hermes, [
-      prelude,
+      writePrelude(dir, scenario),
       STAND_IN,
       ...files,
       script,

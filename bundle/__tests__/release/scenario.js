@@ -7,8 +7,9 @@
   var host = g.__host;
   var given = g.__scenario;
   var seen = { errors: host.errors.slice() };
-  function emit(name, payload) {
-    host.callables.RCTDeviceEventEmitter().emit(name, payload);
+  // Host-API requests come from the script library module, an event emitter.
+  function request(payload) {
+    host.sendEvent('HostScriptLibraryModule', 'HostApiRequest', payload);
   }
   function answersFor(id) {
     return host.answers
@@ -21,6 +22,9 @@
   }
 
   seen.apps = host.callables.AppRegistry().getAppKeys().slice().sort();
+  // The platform the bundles were built for, over the constants the stand-in gave.
+  var platform = g.__r(given.platformModule).default;
+  seen.platform = [platform.OS, platform.Version];
 
   var rules = g.__r(given.compliance).idNumberRules;
   seen.identity = given.idNumbers.map(function (number) {
@@ -51,12 +55,12 @@
     },
   );
 
-  emit('HostApiRequest', {
+  request({
     api: 'share',
     callbackId: 'share-1',
     request: { data: { url: '', params: given.share } },
   });
-  emit('HostApiRequest', {
+  request({
     api: 'requestBulletin',
     callbackId: 'bulletin-1',
     request: { data: { url: given.bulletinUrl, params: {} } },
@@ -65,13 +69,15 @@
   host.settle(1000, function () {
     seen.share = answersFor('share-1');
     seen.bulletin = answersFor('bulletin-1');
-    seen.accountBridge = host.calls
+    // Every bridge call, with the module it went to.
+    seen.bridgeCalls = host.calls
       .filter(function (c) {
-        return c.module === 'dynamic_vora_account';
+        return c.method === 'call';
       })
       .map(function (c) {
-        return [c.method].concat(c.args);
+        return [c.module].concat(c.args);
       });
+    seen.undelivered = host.undelivered;
     seen.accountCodes = accountCodes;
     seen.errorsAfter = host.errors.slice(seen.errors.length);
     g.__report(JSON.stringify(seen));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { renderWebLoadFailed } from '../../../host/webPage/WebLoadFailed';
 import { WebView } from '../../web/rn/WebView';
 import { hostWebPage } from '../hostWebPage';
 import { record } from '../log';
@@ -30,7 +31,8 @@ export function HostWebPageView() {
           {page.title || page.url}
         </Text>
       </View>
-      <WebView source={{ uri: page.url }} />
+      {/* The host's page fails as the modules' pages do, in Chinese. */}
+      <WebView source={{ uri: page.url }} renderError={renderWebLoadFailed} />
     </View>
   );
 }

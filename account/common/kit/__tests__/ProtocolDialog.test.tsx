@@ -1,6 +1,14 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host } from '../../../../host/simulated/jest/testHost';
+import {
+  capturedLogLines,
+  host,
+} from '../../../../host/simulated/jest/testHost';
+import {
+  FAILING_ADDRESS,
+  answerPageHttpError,
+  failPageLoad,
+} from '../../../../host/simulated/jest/webViewEvents';
 import { ProtocolDialog } from '../ProtocolDialog';
 import { allowAgreementRequest, isSecureWebUrl } from '../secureWebUrl';
 import { checkKitLifecycle, renderKit } from './kitHarness';
@@ -56,6 +64,54 @@ describe('agreement dialog', () => {
     expect(host.backButton.press()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    ['does not load', failPageLoad],
+    [
+      'answers 404',
+      (web: Parameters<typeof failPageLoad>[0]) =>
+        answerPageHttpError(web, 404),
+    ],
+    [
+      'answers 500',
+      (web: Parameters<typeof failPageLoad>[0]) =>
+        answerPageHttpError(web, 500),
+    ],
+  ])(
+    'a page that %s shows 网页加载失败 under the close, without its address or reason, and loads again when reopened',
+    (_, fail) => {
+      const onClose = jest.fn();
+      const dialog = (show: boolean) => (
+        <ProtocolDialog
+          show={show}
+          title="用户协议"
+          url={FAILING_ADDRESS}
+          onClose={onClose}
+        />
+      );
+      const { rerender } = renderKit(dialog(true));
+      fail(screen.getByTestId('protocol-dialog-web'));
+
+      expect(screen.getByText('网页加载失败')).toBeOnTheScreen();
+      expect(screen.getByText('用户协议')).toBeOnTheScreen();
+      expect(
+        screen.queryByText(
+          /Error|Domain|Description|hostname|Not Found|token|example/,
+        ),
+      ).toBeNull();
+      expect(capturedLogLines().join('\n')).not.toMatch(/secret-0001|example/);
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+
+      rerender(dialog(false));
+      rerender(dialog(true));
+      expect(screen.queryByText('网页加载失败')).toBeNull();
+      expect(screen.getByTestId('protocol-dialog-web')).toHaveProp(
+        'newSource',
+        { uri: FAILING_ADDRESS },
+      );
+    },
+  );
 
   test('hidden, it draws nothing and lets the back press pass', () => {
     const onClose = jest.fn();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
-import { WebView } from '../../../../host/optional';
+import { WebPageView } from '../../../../host/webPage/WebPageView';
 import { createLogger } from '../../../../host/log';
 import { isSafeAgreementUrl } from './agreementUrl';
 
@@ -33,10 +33,10 @@ export function AgreementWebView({
     return <View style={styles.web} testID={`${testID}-empty`} />;
   }
   return (
-    <WebView
+    <WebPageView
       testID={testID}
       style={styles.web}
-      source={{ uri }}
+      uri={uri}
       originWhitelist={['https://*']}
       onShouldStartLoadWithRequest={allowNavigation}
       allowFileAccess={false}

@@ -1,6 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { host } from '../../../../host/simulated/jest/testHost';
+import {
+  FAILING_ADDRESS,
+  answerPageHttpError,
+  failPageLoad,
+} from '../../../../host/simulated/jest/webViewEvents';
 import { createSdkServer } from '../../../../emulators/sdkServer';
 import {
   advance,
@@ -346,6 +351,34 @@ describe('consent and agreement', () => {
     expect(screen.getByTestId('consent-checkbox')).toBeChecked();
     await closeAndExpectClean(window);
   });
+
+  test.each([
+    ['does not load', failPageLoad],
+    [
+      'answers 404',
+      (web: Parameters<typeof failPageLoad>[0]) =>
+        answerPageHttpError(web, 404),
+    ],
+  ])(
+    'an agreement that %s shows 网页加载失败 without its address or reason, and its close still closes it',
+    async (_, fail) => {
+      host.on('DynamicUtilsModule', 'fetchCloudValue').resolve(FAILING_ADDRESS);
+      const window = await openV2();
+      fireEvent.press(screen.getByTestId('consent-agreement-link'));
+      fail(screen.getByTestId('agreement-webview'));
+
+      const overlay = within(screen.getByTestId('agreement-overlay'));
+      expect(overlay.getByText('网页加载失败')).toBeOnTheScreen();
+      expect(
+        overlay.queryByText(
+          /Error|Description|hostname|Not Found|token|example/,
+        ),
+      ).toBeNull();
+      fireEvent.press(overlay.getByTestId('compliance-protocol-close'));
+      expect(screen.queryByTestId('agreement-overlay')).toBeNull();
+      await closeAndExpectClean(window);
+    },
+  );
 
   test.each([
     ['http://agreements.example/a'],
