@@ -116,8 +116,10 @@ export function overKeyboardCases(): void {
       if (id === 'login-frame-content') {
         return [170, -scrolled, 0, 0];
       }
-      const top = ROW_TOP[id];
-      return top === undefined ? null : [194, top - scrolled, 312, ROW_HEIGHT];
+      const rowTop = ROW_TOP[id];
+      return rowTop === undefined
+        ? null
+        : [194, rowTop - scrolled, 312, ROW_HEIGHT];
     });
   });
   afterEach(() => {
