@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { useKeyboardTop } from '../common/kit/keyboardTop';
 
 /** Space kept between "确认" and the keyboard. */
 const KEYBOARD_GAP = 8;
@@ -45,20 +46,7 @@ export function useKeyboardLift(pastTheTop: boolean): KeyboardLift {
         ? current
         : { ...current, ...change },
     );
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', event =>
-      setKeyboardTop(event.endCoordinates.screenY),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () =>
-      setKeyboardTop(null),
-    );
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const keyboardTop = useKeyboardTop();
 
   let lift = 0;
   if (keyboardTop !== null && m.pageHeight > 0) {

@@ -20,7 +20,10 @@ interface BrowserDocument {
   getElementById(id: string): unknown;
   addEventListener(
     type: string,
-    listener: (event: { target: FocusTarget | null }) => void,
+    listener: (event: {
+      target: FocusTarget | null;
+      preventDefault?(): void;
+    }) => void,
   ): void;
 }
 

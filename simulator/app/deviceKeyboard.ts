@@ -152,6 +152,19 @@ export function createDeviceKeyboard(
       shiftWindow();
     }
   });
+  // On a phone a touch on a button, a link or the page leaves the field
+  // typed in focused and the keyboard up; a browser moves the focus to what
+  // the mouse went down on. Only the page itself (a blur, a dismiss) or the
+  // system takes the keyboard down.
+  browser.document.addEventListener('mousedown', event => {
+    if (
+      isDeviceInput(browser.document.activeElement) &&
+      !isDeviceInput(event.target) &&
+      Boolean(event.target?.closest?.(SCREEN_SELECTOR))
+    ) {
+      event.preventDefault?.();
+    }
+  });
   browser.document.addEventListener('focusout', () => {
     // Focus moving from one field to another keeps the keyboard up.
     setTimeout(() => {

@@ -13,11 +13,80 @@ import { openBar } from './compliance.mjs';
 
 /**
  * Taps a control while the device keyboard is up, as a player does: with
- * the keyboard in landscape, the page must keep it on the screen.
+ * the keyboard in landscape, the page must keep it on the screen. The tap
+ * itself must find the keyboard up: nothing hid it first.
  */
 async function tapOverKeyboard({ page, device }, testId) {
   await page.getByTestId('device-keyboard').waitFor();
+  await page.evaluate(() => {
+    globalThis.keyboardAtTap = null;
+    document.addEventListener(
+      'mousedown',
+      () => {
+        globalThis.keyboardAtTap = Boolean(
+          document.querySelector('[data-testid="device-keyboard"]'),
+        );
+      },
+      { capture: true, once: true },
+    );
+  });
   await device.getByTestId(testId).click();
+  assert.equal(
+    await page.evaluate(() => globalThis.keyboardAtTap),
+    true,
+    `${testId} tapped with the keyboard up`,
+  );
+}
+
+/**
+ * An overlay of the window (a toast, a dialog's buttons) drawn wholly on
+ * the screen and above the keyboard when it is up. `layer`: the id is a
+ * layer over the whole screen, and its first child the box that shows.
+ */
+async function expectAboveKeyboard({ page }, testId, { layer = false } = {}) {
+  const cut = ({ id, layer, screen, keyboard }) => {
+    const el = [
+      ...document.querySelectorAll(
+        `[data-testid="device-screen"] [data-testid="${id}"]`,
+      ),
+    ].pop();
+    const box = (layer ? el?.firstElementChild : el)?.getBoundingClientRect();
+    if (!box) {
+      return `${id}: not drawn`;
+    }
+    const bottom = Math.min(screen.bottom, keyboard?.top ?? screen.bottom);
+    const faults = [
+      box.top < screen.top - 0.5 && 'above the screen',
+      box.bottom > bottom + 0.5 &&
+        `${Math.round(box.bottom - bottom)} px under the keyboard or the screen's foot`,
+    ].filter(Boolean);
+    return faults.length > 0 ? `${id}: ${faults.join(', ')}` : null;
+  };
+  await page.getByTestId(testId).first().waitFor();
+  assert.equal(
+    await page.evaluate(cut, {
+      id: testId,
+      layer,
+      ...(await deviceRects(page)),
+    }),
+    null,
+  );
+}
+
+/** The device screen's box and the keyboard's (null while it is down). */
+function deviceRects(page) {
+  return page.evaluate(() => {
+    const box = selector => {
+      const r = document.querySelector(selector)?.getBoundingClientRect();
+      return (
+        r && { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+      );
+    };
+    return {
+      screen: box('[data-testid="device-screen"]'),
+      keyboard: box('[data-testid="device-keyboard"]'),
+    };
+  });
 }
 
 /** Types into a field of the window, leaving the keyboard up. */
@@ -62,44 +131,254 @@ async function toResetPage(ctx) {
   await ctx.device.getByTestId('reset-code-input').waitFor();
 }
 
+/**
+ * With the keyboard up, the field typed in and the page's main control lie
+ * wholly in what shows of the card (inside every view that clips them, on
+ * the screen, above the keyboard), once the page and the system (Android's
+ * pan) have settled; and the frame's back and close icons cover no text of
+ * the page, nor do their touch areas take a tap meant for those two.
+ */
+async function expectKeyboardFit({ page }, mainTestId) {
+  const faults = ({ main, screen, keyboard }) => {
+    const scope = document.querySelector('[data-testid="module-window"]');
+    if (!keyboard) {
+      return ['no keyboard'];
+    }
+    // The page on top: the pages below it are hidden from assistive technology.
+    const cards = [
+      ...scope.querySelectorAll('[data-testid="login-frame-card"]'),
+    ].filter(card => !card.closest('[aria-hidden="true"]'));
+    const card = cards[cards.length - 1];
+    if (!card) {
+      return ['no login card'];
+    }
+    const shown = (rect, from) => {
+      const box = {
+        left: Math.max(rect.left, screen.left),
+        top: Math.max(rect.top, screen.top),
+        right: Math.min(rect.right, screen.right),
+        bottom: Math.min(rect.bottom, screen.bottom, keyboard.top),
+      };
+      for (let node = from; node && node !== scope; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const r = node.getBoundingClientRect();
+          box.left = Math.max(box.left, r.left);
+          box.top = Math.max(box.top, r.top);
+          box.right = Math.min(box.right, r.right);
+          box.bottom = Math.min(box.bottom, r.bottom);
+        }
+      }
+      return box;
+    };
+    const whole = (el, name) => {
+      if (!el) {
+        return [`${name}: not drawn`];
+      }
+      const r = el.getBoundingClientRect();
+      const box = shown(r, el.parentElement);
+      const cut = [
+        box.left - r.left,
+        box.top - r.top,
+        r.right - box.right,
+        r.bottom - box.bottom,
+      ];
+      return cut.some(c => c > 0.5)
+        ? [
+            `${name}: cut by ${cut.map(Math.round).join('/')} (left/top/right/bottom)`,
+          ]
+        : [];
+    };
+    const overlaps = (a, b) =>
+      a.left < b.right - 0.5 &&
+      b.left < a.right - 0.5 &&
+      a.top < b.bottom - 0.5 &&
+      b.top < a.bottom - 0.5;
+    const focused = document.activeElement;
+    const field = card.contains(focused) ? focused : null;
+    const mainEl = card.querySelector(`[data-testid="${main}"]`);
+    const found = [
+      ...whole(field, 'the focused field'),
+      ...whole(mainEl, main),
+    ];
+    const texts = [];
+    const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() === '') {
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const box = shown(rect, node.parentElement);
+        if (box.right > box.left && box.bottom > box.top) {
+          texts.push({ box, text: node.textContent.trim().slice(0, 12) });
+        }
+      }
+    }
+    for (const id of ['login-frame-back', 'login-frame-close']) {
+      const button = card.querySelector(`[data-testid="${id}"]`);
+      if (!button) {
+        continue;
+      }
+      const icon = button.querySelector('img') ?? button;
+      const drawn = icon.getBoundingClientRect();
+      for (const { box, text } of texts) {
+        if (overlaps(drawn, box)) {
+          found.push(`${id} over the text "${text}"`);
+        }
+      }
+      const area = button.getBoundingClientRect();
+      for (const [el, name] of [
+        [field, 'the focused field'],
+        [mainEl, main],
+      ]) {
+        if (el && overlaps(area, el.getBoundingClientRect())) {
+          found.push(`${id} over ${name}`);
+        }
+      }
+    }
+    return found;
+  };
+  // Polled from here: the simulator's content security policy allows no
+  // script made from a string, as a polled page function would be.
+  const until = Date.now() + 2000;
+  const check = async () =>
+    page.evaluate(faults, { main: mainTestId, ...(await deviceRects(page)) });
+  let found = await check();
+  while (found.length > 0 && Date.now() < until) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    found = await check();
+  }
+  assert.deepEqual(found, [], `over the keyboard, main control ${mainTestId}`);
+}
+
+/** Android's other window mode: the window shortens to the space above the keyboard. */
+async function resizeForKeyboard({ page }) {
+  const resize = page.getByTestId('android-window-mode-resize');
+  if ((await resize.count()) > 0) {
+    await resize.click();
+  }
+}
+
+/** The reset page's two fields typed in, each checked over the keyboard. */
+async function fillReset(ctx) {
+  await toResetPage(ctx);
+  await typeInto(ctx, 'reset-code-input', '1234');
+  await expectKeyboardFit(ctx, 'reset-confirm');
+  await typeInto(ctx, 'reset-password-input', 'abc12345');
+  await expectKeyboardFit(ctx, 'reset-confirm');
+}
+
+/** The code page, its field focused on arrival, checked over the keyboard. */
+async function codePageOverKeyboard(ctx) {
+  await toCodePage(ctx);
+  await expectKeyboardFit(ctx, 'code-resend');
+}
+
+/** A tour step, and the same step in Android's other window mode (on iOS the same screen again). */
+function inBothWindowModes(name, play) {
+  return [
+    { name, play },
+    {
+      name: `${name}-resize`,
+      play: async ctx => {
+        await resizeForKeyboard(ctx);
+        await play(ctx);
+      },
+    },
+  ];
+}
+
+/** A scenario answer chosen in the simulator's panel. */
+async function answer({ page }, testId) {
+  await page.getByTestId(testId).click();
+}
+
+/** The page's toast shows above the keyboard, the keyboard still up. */
+async function toastOverKeyboard(ctx) {
+  await expectAboveKeyboard(ctx, 'toast', { layer: true });
+  await ctx.page.getByTestId('device-keyboard').waitFor();
+}
+
 // Login panel: phone number entry, verification code, password and reset,
-// the history's list and its delete dialog.
+// the history's list and its delete dialog. With the keyboard up, in both
+// Android window modes: the field typed in and the main control show and
+// take a tap (the screen check taps them), the frame's back and close too;
+// the main control tapped over the keyboard does its work, and what it
+// shows (a toast, a dialog) is not under the keyboard.
 const LOGIN = {
   login: [
-    { name: 'code-page', play: toCodePage },
+    // 下一步 tapped over the keyboard; the code page keeps it up.
+    ...inBothWindowModes('code-page', codePageOverKeyboard),
+    ...inBothWindowModes('code-page-resend', async ctx => {
+      // The send on arrival fails: its toast shows over the keyboard, and
+      // "重新获取" sends again from under the player's thumb.
+      await answer(ctx, 'scenario-sendVerifyCodeOk-false');
+      await codePageOverKeyboard(ctx);
+      await toastOverKeyboard(ctx);
+      await ctx.device.getByTestId('toast').waitFor({ state: 'detached' });
+      await tapOverKeyboard(ctx, 'code-resend');
+      await toastOverKeyboard(ctx);
+    }),
     { name: 'password-page', play: toPasswordPage },
     { name: 'reset-page', play: toResetPage },
-    // With the keyboard up: the field typed in and the main button show and
-    // take a tap (the screen check taps them), the frame's back and close too.
+    ...inBothWindowModes('phone-keyboard', async ctx => {
+      await typeInto(ctx, 'phone-input', '13800138000');
+      await expectKeyboardFit(ctx, 'login-main-next');
+    }),
+    ...inBothWindowModes('phone-keyboard-refused', async ctx => {
+      await answer(ctx, 'scenario-isPhoneNumber-false');
+      await typeInto(ctx, 'phone-input', '13800138000');
+      await expectKeyboardFit(ctx, 'login-main-next');
+      await tapOverKeyboard(ctx, 'login-main-next');
+      await toastOverKeyboard(ctx);
+    }),
+    ...inBothWindowModes('password-keyboard', async ctx => {
+      await toPasswordPage(ctx);
+      await typeInto(ctx, 'password-input', 'abc12345');
+      await expectKeyboardFit(ctx, 'password-login');
+    }),
     {
-      name: 'phone-keyboard',
-      play: ctx => typeInto(ctx, 'phone-input', '13800138000'),
-    },
-    {
-      name: 'password-keyboard',
-      play: async ctx => {
-        await toPasswordPage(ctx);
-        await typeInto(ctx, 'password-input', 'abc12345');
-      },
-    },
-    {
-      name: 'reset-keyboard',
-      play: async ctx => {
-        await toResetPage(ctx);
-        await typeInto(ctx, 'reset-code-input', '1234');
-        await typeInto(ctx, 'reset-password-input', 'abc12345');
-      },
-    },
-    {
-      // The main button tapped with the keyboard up: the password login runs.
       name: 'password-keyboard-login',
       play: async ctx => {
         await toPasswordPage(ctx);
         await typeInto(ctx, 'password-input', 'abc12345');
+        await expectKeyboardFit(ctx, 'password-login');
         await tapOverKeyboard(ctx, 'password-login');
         await ctx.page.getByText('no window', { exact: false }).waitFor();
       },
     },
+    ...inBothWindowModes('password-keyboard-refused', async ctx => {
+      await answer(ctx, 'scenario-phoneLoginWithPassword--101001');
+      await toPasswordPage(ctx);
+      await typeInto(ctx, 'password-input', 'abc12345');
+      await expectKeyboardFit(ctx, 'password-login');
+      await tapOverKeyboard(ctx, 'password-login');
+      await toastOverKeyboard(ctx);
+    }),
+    {
+      // The account-cancelled dialog: a choice, the keyboard goes.
+      name: 'password-keyboard-cancelled',
+      play: async ctx => {
+        await answer(ctx, 'scenario-phoneLoginWithPassword--101022');
+        await toPasswordPage(ctx);
+        await typeInto(ctx, 'password-input', 'abc12345');
+        await tapOverKeyboard(ctx, 'password-login');
+        await ctx.page
+          .getByTestId('device-keyboard')
+          .waitFor({ state: 'detached' });
+        await expectAboveKeyboard(ctx, 'dialog-cancel');
+        await expectAboveKeyboard(ctx, 'dialog-confirm');
+      },
+    },
+    ...inBothWindowModes('reset-keyboard', fillReset),
+    ...inBothWindowModes('reset-keyboard-confirm', async ctx => {
+      await answer(ctx, 'scenario-phoneLoginWithResetPassword--101001');
+      await fillReset(ctx);
+      await tapOverKeyboard(ctx, 'reset-confirm');
+      await toastOverKeyboard(ctx);
+    }),
     {
       name: 'user-agreement',
       play: async ({ device }) => {
@@ -129,14 +408,11 @@ const SELF_REAL_NAME = [
     play: ctx =>
       openBar(ctx.page, 'self-real-name-id-number', '11010519900101'),
   },
+  // Android's other window mode: the window shortens to the space above the keyboard.
   {
-    // Android's other window mode: the window shortens to the space above the keyboard.
     name: 'bar-id-number-resize',
     play: async ctx => {
-      const resize = ctx.page.getByTestId('android-window-mode-resize');
-      if ((await resize.count()) > 0) {
-        await resize.click();
-      }
+      await resizeForKeyboard(ctx);
       await openBar(ctx.page, 'self-real-name-id-number', '11010519900101');
     },
   },
@@ -239,14 +515,6 @@ async function expectOnScreen({ page }, testIds) {
   }
 }
 
-/** Android's other window mode: the window shortens to the space above the keyboard. */
-async function resizeForKeyboard({ page }) {
-  const resize = page.getByTestId('android-window-mode-resize');
-  if ((await resize.count()) > 0) {
-    await resize.click();
-  }
-}
-
 const USER_CENTER_FRAME = ['user-center-back', 'user-center-close'];
 
 /** Both fields of the user center's input page typed in; the keyboard stays up. */
@@ -305,10 +573,12 @@ const USER_CENTER_INPUT = [
 // Compliance: the guardian information page's bar, the confirmation page's
 // refusal dialog.
 const GUARDIAN_INFO = [
-  {
-    name: 'bar-guardian-name',
-    play: ctx => openBar(ctx.page, 'guardian-info-name', '李四'),
-  },
+  ...inBothWindowModes('bar-guardian-name', ctx =>
+    openBar(ctx.page, 'guardian-info-name', '李四'),
+  ),
+  ...inBothWindowModes('bar-guardian-id-number', ctx =>
+    openBar(ctx.page, 'guardian-info-id-number', '11010519800101'),
+  ),
 ];
 const GUARDIAN_CONFIRM = [
   {

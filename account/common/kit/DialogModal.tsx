@@ -6,7 +6,7 @@ import React, {
   useState,
   type RefObject,
 } from 'react';
-import { Modal, View } from 'react-native';
+import { Keyboard, Modal, View } from 'react-native';
 import { Text } from '../text';
 import { DIALOG_ACTION_VISITOR_ALERT, PANEL_VISITOR_ALERT } from '../constants';
 import { LoginEvents } from '../LoginEvents';
@@ -71,6 +71,9 @@ const DialogModalView = forwardRef<DialogModalHandle, DialogModalProps>(
     const isOpen = useRef(false);
 
     const show = useCallback((next: DialogOptions) => {
+      // A choice, as a system alert asks it: the keyboard goes, so that it
+      // covers no button (over a landscape keyboard the dialog has no room).
+      Keyboard.dismiss();
       latest.current = next;
       isOpen.current = true;
       setOptions(next);

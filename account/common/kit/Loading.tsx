@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { OVERLAY_BOX, TRANSPARENT, WHITE } from './colors';
+import { useKeyboardRoom } from './keyboardRoom';
 import {
   LOADING_BOX_HEIGHT,
   LOADING_BOX_WIDTH,
@@ -14,11 +15,13 @@ export const LOADING_TEXT = '加载中...';
 
 const LOADING_TEXT_SIZE = 14;
 
-/** A transparent full-screen layer with the loading box in its centre. */
+/** A transparent full-screen layer with the loading box in its centre, above a keyboard that is up. */
 export function Loading() {
+  const room = useKeyboardRoom();
   return (
     <View
-      style={styles.layer}
+      style={[styles.layer, room.style]}
+      onLayout={room.onLayout}
       testID="loading"
       accessibilityLabel={LOADING_TEXT}
     >

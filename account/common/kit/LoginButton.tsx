@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useKeyboardFitTarget } from './keyboardFit';
+import { MainButtonDockContext } from './mainButtonDock';
 import { useTouchTarget } from '../../../host/touchTarget';
 import { Text } from '../text';
 import {
@@ -36,14 +37,30 @@ export function LoginButton({
   testID = 'login-button',
 }: LoginButtonProps) {
   const target = useTouchTarget();
-  const keepAboveKeyboard = useKeyboardFitTarget();
+  const dock = useContext(MainButtonDockContext);
+  const width = useRef(0);
+  // Every render: the frame redraws only when what it shows changes.
+  useEffect(() => {
+    dock?.publish({ text, disabled, onPress, testID, width: width.current });
+  });
+  useEffect(() => () => dock?.publish(null), [dock]);
+  if (dock?.docked) {
+    // The frame draws the button at the card's foot; its place stays.
+    return <View style={[styles.button, style, styles.placeholder]} />;
+  }
   return (
     <Pressable
       {...target}
-      ref={keepAboveKeyboard.ref}
       onLayout={event => {
         target.onLayout(event);
-        keepAboveKeyboard.onLayout();
+        width.current = event.nativeEvent.layout.width;
+        dock?.publish({
+          text,
+          disabled,
+          onPress,
+          testID,
+          width: width.current,
+        });
       }}
       disabled={disabled}
       onPress={onPress}
@@ -73,6 +90,7 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: ACCENT_PURPLE_DISABLED },
   pressed: { backgroundColor: PRESSED_HIGHLIGHT },
+  placeholder: { opacity: 0 },
   text: {
     color: WHITE,
     fontSize: MAIN_BUTTON_TEXT_SIZE,

@@ -10,6 +10,7 @@ import React, {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { OVERLAY_BOX, TRANSPARENT, WHITE } from './colors';
+import { useKeyboardRoom } from './keyboardRoom';
 import { TOAST_RADIUS, MODAL_ORIENTATIONS } from './layout';
 import { useHardwareBack } from './useHardwareBack';
 import { isEmptyStr } from './utils';
@@ -106,6 +107,8 @@ const ToastModalView = forwardRef<ToastModalHandle, ToastModalProps>(
       return true;
     });
 
+    // Shown above a keyboard that is up (the code page raises it on arrival).
+    const room = useKeyboardRoom();
     const shown = toToastString(text);
     return (
       <Modal
@@ -117,7 +120,8 @@ const ToastModalView = forwardRef<ToastModalHandle, ToastModalProps>(
         onRequestClose={dismiss}
       >
         <Pressable
-          style={styles.layer}
+          style={[styles.layer, room.style]}
+          onLayout={room.onLayout}
           onPress={dismiss}
           accessibilityRole="button"
           // Read from its text, as the user center's toast: the host's

@@ -1,5 +1,6 @@
 import React, {
   useEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -10,7 +11,6 @@ import {
   Image,
   ImageBackground,
   ScrollView,
-  StyleSheet,
   View,
   type NativeSyntheticEvent,
   type ImageErrorEventData,
@@ -34,12 +34,20 @@ import {
   LOGO_HEIGHT,
   LOGO_TOP,
   LOGO_WIDTH,
+  MAIN_BUTTON_HEIGHT,
   TOUCH_TARGET,
   layoutFor,
   stylesByOrientation,
 } from './layout';
 import { FrameCover } from './frameCover';
-import { KeyboardFitTarget, useKeyboardFit } from './keyboardFit';
+import {
+  KeyboardFitTarget,
+  useKeyboardFit,
+  type FitPlacement,
+} from './keyboardFit';
+import { useCardLift } from './keyboardLift';
+import { LoginButton } from './LoginButton';
+import { MainButtonDockContext, type DockedButton } from './mainButtonDock';
 import { useEarlyHardwareBack } from './useHardwareBack';
 import { isEmptyStr, isLandscape } from './utils';
 
@@ -70,6 +78,20 @@ function closeWindow(): void {
   HostWindowManager.closeHostWindow(windowId());
 }
 
+/** Room between the docked main button and the keyboard. */
+const DOCK_BOTTOM = 8;
+/** The docked main button with the room below it. */
+const DOCK_HEIGHT = MAIN_BUTTON_HEIGHT + DOCK_BOTTOM;
+/** Room between the field typed in and the docked button. */
+const DOCK_GAP = 6;
+
+/**
+ * Over the keyboard the content scrolls under the row of the back and close
+ * buttons, never beneath them, and the field typed in (or the code boxes)
+ * comes to the top of what shows: whole, with what follows it below.
+ */
+const underTheHeader: FitPlacement = span => span.top;
+
 /** The white card every login page is drawn on, with its logo, back and close buttons. */
 export function Wrapper({
   pageName,
@@ -82,8 +104,50 @@ export function Wrapper({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [logoFailed, setLogoFailed] = useState(false);
   const reported = useRef(false);
-  const fit = useKeyboardFit(layoutFor(isLandscape).cardHeight);
+  const fit = useKeyboardFit(
+    layoutFor(isLandscape).cardHeight,
+    undefined,
+    underTheHeader,
+  );
+  const fitted = fit.height !== null;
+  const keyboardLift = useCardLift(layoutFor(isLandscape).cardHeight);
+  const lift = fitted ? 0 : keyboardLift.lift;
   const [covered, setCovered] = useState(false);
+  const docked = useRef<DockedButton | null>(null);
+  const [dockedKey, setDockedKey] = useState<string | null>(null);
+  const dock = useMemo(
+    () => ({
+      docked: fitted,
+      publish: (button: DockedButton | null) => {
+        docked.current = button;
+        // Only a docked button is drawn here: no redraw of the page else.
+        if (fitted) {
+          setDockedKey(
+            button
+              ? [
+                  button.text,
+                  button.disabled,
+                  button.testID,
+                  button.width,
+                ].join('\n')
+              : null,
+          );
+        }
+      },
+    }),
+    [fitted],
+  );
+  const dockedButton =
+    fitted && !covered && dockedKey !== null ? docked.current : null;
+  // With the button docked, what scrolls shows the field typed in and no
+  // more (no line of text cut in half), the button right under it; with no
+  // field focused (a keyboard left up), all the room there is.
+  const room =
+    fit.height !== null ? fit.height - TOUCH_TARGET - DOCK_HEIGHT : 0;
+  const strip =
+    dockedButton && fit.height !== null
+      ? Math.min(room, fit.span ? fit.span + DOCK_GAP : room)
+      : null;
 
   const isFirst = PageStack.isFirstPage(pageName);
   const launch = initialProps.get();
@@ -163,36 +227,54 @@ export function Wrapper({
         isFirst ? styles.dim : styles.clear,
         fit.height !== null && styles.layerOverKeyboard,
       ]}
-      onLayout={fit.onLayerLayout}
+      onLayout={event => {
+        fit.onLayerLayout(event);
+        keyboardLift.onLayerLayout(event);
+      }}
       testID="login-frame"
     >
       <View
         ref={fit.cardRef}
-        style={[styles.card, fit.height !== null && { height: fit.height }]}
+        style={[
+          styles.card,
+          fitted && { height: fit.height },
+          lift > 0 && { transform: [{ translateY: -lift }] },
+        ]}
         testID="login-frame-card"
       >
+        {/* Behind the content: it stays put while the content scrolls. */}
+        {backgroundHidden ? null : (
+          <ImageBackground
+            testID="login-frame-background"
+            source={
+              isLandscape
+                ? drawables.loginBackgroundLandscape
+                : drawables.loginBackgroundPortrait
+            }
+            style={styles.background}
+            resizeMode="cover"
+          />
+        )}
         {/* Scrolls only over the keyboard, to what the keyboard hides. */}
         <ScrollView
           ref={fit.scrollRef}
-          scrollEnabled={fit.height !== null}
+          style={[
+            fitted && styles.belowHeader,
+            strip !== null && [styles.strip, { height: strip }],
+          ]}
+          scrollEnabled={fitted}
           onScroll={fit.onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="always"
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
         >
-          {backgroundHidden ? null : (
-            <ImageBackground
-              testID="login-frame-background"
-              source={
-                isLandscape
-                  ? drawables.loginBackgroundLandscape
-                  : drawables.loginBackgroundPortrait
-              }
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-            />
-          )}
+          <View
+            ref={fit.contentRef}
+            collapsable={false}
+            style={styles.origin}
+            testID="login-frame-content"
+          />
           {logoHidden ? null : (
             <Image
               testID="login-frame-logo"
@@ -204,11 +286,34 @@ export function Wrapper({
             />
           )}
           <KeyboardFitTarget.Provider value={fit.targets}>
-            <FrameCover.Provider value={setCovered}>
-              {children}
-            </FrameCover.Provider>
+            <MainButtonDockContext.Provider value={dock}>
+              <FrameCover.Provider value={setCovered}>
+                {children}
+              </FrameCover.Provider>
+            </MainButtonDockContext.Provider>
           </KeyboardFitTarget.Provider>
         </ScrollView>
+        {dockedButton ? (
+          <View
+            style={[
+              styles.dock,
+              {
+                top: TOUCH_TARGET + (strip ?? 0),
+                width: dockedButton.width,
+                left:
+                  (layoutFor(isLandscape).cardWidth - dockedButton.width) / 2,
+              },
+            ]}
+            testID="login-frame-dock"
+          >
+            <LoginButton
+              text={dockedButton.text}
+              disabled={dockedButton.disabled}
+              onPress={() => docked.current?.onPress?.()}
+              testID={dockedButton.testID}
+            />
+          </View>
+        ) : null}
         {/* Drawn after the content so that the content never covers them. */}
         {isFirst || covered ? null : (
           <ButtonWrapper
@@ -254,6 +359,17 @@ const styles = stylesByOrientation(landscape => ({
   },
   // The card's content at its drawn size, whatever part of it shows.
   content: { height: layoutFor(landscape).cardHeight },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: layoutFor(landscape).cardWidth,
+    height: layoutFor(landscape).cardHeight,
+  },
+  origin: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
+  belowHeader: { marginTop: TOUCH_TARGET },
+  strip: { flexGrow: 0, flexShrink: 0 },
+  dock: { position: 'absolute' },
   logo: {
     width: LOGO_WIDTH,
     height: LOGO_HEIGHT,

@@ -82,11 +82,27 @@ export function useKeyboardFitWhileFocused(): {
   };
 }
 
+/** Where the targets lie in the card's scrolling content, from its top. */
+export interface FitSpan {
+  top: number;
+  bottom: number;
+}
+
+/** The content's scroll offset for the targets' span and the room above the keyboard. */
+export type FitPlacement = (span: FitSpan, room: number) => number;
+
 export interface KeyboardFit {
   /** The card's height while the keyboard is up, or null: the card as drawn. */
   height: number | null;
+  /** While it is up, the height from the targets' top to their bottom. */
+  span: number | null;
   onLayerLayout(event: LayoutChangeEvent): void;
   cardRef(view: Measurable | null): void;
+  /**
+   * For a view at the top of the scrolling content: positions are then read
+   * from it, wherever the content starts in the card and is scrolled to.
+   */
+  contentRef(view: Measurable | null): void;
   scrollRef: RefObject<ScrollView | null>;
   /** For the scroll view: where the player or the system scrolled it to. */
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
@@ -113,49 +129,63 @@ function rectOf(view: Measurable): Promise<{ y: number; height: number }> {
 export function useKeyboardFit(
   cardHeight: number,
   keepBelow: number | ((room: number) => number) = KEYBOARD_GAP,
+  place?: FitPlacement,
 ): KeyboardFit {
   const layerHeight = useRef(0);
   const card = useRef<Measurable | null>(null);
+  const content = useRef<Measurable | null>(null);
   const views = useRef(new Set<Measurable>());
   const scrollRef = useRef<ScrollView | null>(null);
   const alive = useRef(true);
   const scrolledTo = useRef(0);
-  const [fit, setFit] = useState<{ height: number; shift: number } | null>(
-    null,
-  );
+  const [fit, setFit] = useState<{
+    height: number;
+    shift: number;
+    span: number;
+  } | null>(null);
 
   const fitTo = useCallback(
     (keyboardTop: number) => {
       const visible = Math.min(layerHeight.current || keyboardTop, keyboardTop);
-      const from = card.current;
-      if (visible >= cardHeight || !from) {
+      const origin = content.current ?? card.current;
+      if (visible >= cardHeight || !origin) {
         return;
       }
-      Promise.all([rectOf(from), ...[...views.current].map(rectOf)]).then(
-        ([cardRect, ...rects]) => {
+      Promise.all([rectOf(origin), ...[...views.current].map(rectOf)]).then(
+        ([originRect, ...rects]) => {
           if (!alive.current || !Keyboard.isVisible()) {
             return;
           }
           // The card's content scrolls: positions in it count from its top
           // as drawn, whatever it is scrolled to (by us, the player, or the
           // system bringing a focused field into view).
-          const scrolled = scrolledTo.current;
+          const scrolled = content.current ? 0 : scrolledTo.current;
+          const tops = rects.map(r => r.y - originRect.y + scrolled);
           const lowest = Math.max(
             0,
-            ...rects.map(r => r.y - cardRect.y + scrolled + r.height),
+            ...rects.map((r, i) => (tops[i] ?? 0) + r.height),
           );
+          const top = tops.length > 0 ? Math.min(...tops) : 0;
+          const span = lowest - top;
           const below =
             typeof keepBelow === 'number' ? keepBelow : keepBelow(visible);
-          const shift = Math.max(0, lowest + below - visible);
+          const shift = Math.max(
+            0,
+            place
+              ? place({ top, bottom: lowest }, visible)
+              : lowest + below - visible,
+          );
           setFit(current =>
-            current?.height === visible && current.shift === shift
+            current?.height === visible &&
+            current.shift === shift &&
+            current.span === span
               ? current
-              : { height: visible, shift },
+              : { height: visible, shift, span },
           );
         },
       );
     },
-    [cardHeight, keepBelow],
+    [cardHeight, keepBelow, place],
   );
 
   useEffect(() => {
@@ -213,6 +243,7 @@ export function useKeyboardFit(
 
   return {
     height: fit?.height ?? null,
+    span: fit?.span ?? null,
     scrollRef,
     onScroll: event => {
       scrolledTo.current = event.nativeEvent.contentOffset.y;
@@ -223,6 +254,9 @@ export function useKeyboardFit(
     },
     cardRef: view => {
       card.current = view;
+    },
+    contentRef: view => {
+      content.current = view;
     },
   };
 }

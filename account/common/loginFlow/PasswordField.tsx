@@ -1,6 +1,7 @@
 import React, { memo, useState } from 'react';
 import { Image, View } from 'react-native';
 import { ButtonWrapper } from '../kit/ButtonWrapper';
+import { useKeyboardFitWhileFocused } from '../kit/keyboardFit';
 import { isEmptyStr } from '../kit/utils';
 import { TextInput } from '../text';
 import { ClearButton } from './ClearButton';
@@ -49,13 +50,17 @@ export const PasswordField = memo(function PasswordFieldView({
   testID,
 }: PasswordFieldProps) {
   const [isShown, setShown] = useState(false);
+  // Over the keyboard the card scrolls to the field typed in.
+  const fit = useKeyboardFitWhileFocused();
   return (
     <>
-      <View style={fieldStyles.row}>
+      <View style={fieldStyles.row} ref={fit.ref} testID={`${testID}-row`}>
         <TextInput
           style={fieldStyles.input}
           value={value}
           onChangeText={onChangeText}
+          onFocus={fit.onFocus}
+          onBlur={fit.onBlur}
           placeholder={placeholder}
           placeholderTextColor={FIELD_PLACEHOLDER_COLOR}
           returnKeyType="next"

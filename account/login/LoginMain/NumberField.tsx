@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { TextInput } from '../../common/text';
+import { useKeyboardFitWhileFocused } from '../../common/kit/keyboardFit';
 import { isEmptyStr } from '../../common/kit/utils';
 import {
   ClearButton,
@@ -24,13 +25,17 @@ export const NumberField = memo(function NumberFieldView({
   onChangeText,
   onClear,
 }: NumberFieldProps) {
+  // Over the keyboard the card scrolls to the field typed in.
+  const fit = useKeyboardFitWhileFocused();
   return (
     <>
-      <View style={fieldStyles.row}>
+      <View style={fieldStyles.row} ref={fit.ref} testID="phone-row">
         <TextInput
           style={fieldStyles.input}
           value={shownNumber}
           onChangeText={onChangeText}
+          onFocus={fit.onFocus}
+          onBlur={fit.onBlur}
           placeholder={PHONE_PLACEHOLDER}
           placeholderTextColor={FIELD_PLACEHOLDER_COLOR}
           keyboardType="numeric"

@@ -10,6 +10,7 @@ import {
   fieldStyles,
 } from '../../common/loginFlow';
 import { Text, TextInput } from '../../common/text';
+import { useKeyboardFitWhileFocused } from '../../common/kit/keyboardFit';
 
 export const RESET_CODE_PLACEHOLDER = '输入验证码';
 export const RESET_CODE_LENGTH = 4;
@@ -35,13 +36,17 @@ export const ResetCodeRow = memo(function ResetCodeRowView({
   isSendWaiting,
   onSend,
 }: ResetCodeRowProps) {
+  // Over the keyboard the card scrolls to the field typed in.
+  const fit = useKeyboardFitWhileFocused();
   return (
     <>
-      <View style={fieldStyles.row}>
+      <View style={fieldStyles.row} ref={fit.ref} testID="reset-code-row">
         <TextInput
           style={fieldStyles.input}
           value={code}
           onChangeText={onChangeText}
+          onFocus={fit.onFocus}
+          onBlur={fit.onBlur}
           placeholder={RESET_CODE_PLACEHOLDER}
           placeholderTextColor={FIELD_PLACEHOLDER_COLOR}
           keyboardType="numeric"

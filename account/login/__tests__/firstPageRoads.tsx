@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { host } from '../../../host/simulated/jest/testHost';
 import { PageStack } from '../../common/PageStack';
-import { WINDOW_ID, expectNothingLeft, openPanel, settle } from './panel';
-
-/** The account bridge is a module of its own on Android, the common one elsewhere. */
-function accountBridge(): string {
-  return host.platform === 'android'
-    ? 'dynamic_vora_account'
-    : 'DEZCommonBridgeModule';
-}
+import {
+  BRIDGE,
+  WINDOW_ID,
+  expectNothingLeft,
+  openPanel,
+  settle,
+} from './panel';
 
 /** Every host call but analytics, as "module.operation" and its arguments. */
 function hostSteps(): unknown[] {
@@ -44,7 +43,7 @@ export function firstPageRoads(): void {
   afterEach(() => jest.useRealTimers());
 
   test('history: the second account enters the game', async () => {
-    const bridge = accountBridge();
+    const bridge = BRIDGE;
     const accounts = [
       { user_id: 11, user_type: 2, mobile: '138****0011', login_time: 1 },
       { user_id: 'u-22', user_type: 1, nickname: '旅人', login_time: 2 },
@@ -75,7 +74,7 @@ export function firstPageRoads(): void {
   });
 
   test('phone one-click: one tap logs in with the carrier', async () => {
-    const bridge = accountBridge();
+    const bridge = BRIDGE;
     host.onBridge(bridge, 'getHistoryAccounts').resolve({ accounts: [] });
     host.onBridge(bridge, 'canPhoneOneClickLogin').resolve({
       result: true,
@@ -112,7 +111,7 @@ export function firstPageRoads(): void {
   });
 
   test('Vevu one-click: the big button logs in through Vevu', async () => {
-    const bridge = accountBridge();
+    const bridge = BRIDGE;
     host.onBridge(bridge, 'getHistoryAccounts').resolve({ accounts: [] });
     host.onBridge(bridge, 'getProtocolStatus').resolve({ result: true });
     host.onBridge(bridge, 'authLogin').resolve({ errorGCode: 0 });

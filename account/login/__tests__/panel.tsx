@@ -4,7 +4,11 @@ import { host } from '../../../host/simulated/jest/testHost';
 import { AccountRoot } from '../AccountRoot';
 
 export const WINDOW_ID = 'w-1';
-export const BRIDGE = 'DEZCommonBridgeModule';
+/** The account bridge: a module of its own on Android, the common one elsewhere. */
+export const BRIDGE =
+  host.platform === 'android'
+    ? 'dynamic_vora_account'
+    : 'DEZCommonBridgeModule';
 export const PHONE = '13800138000';
 export const SHOWN_PHONE = '138 0013 8000';
 

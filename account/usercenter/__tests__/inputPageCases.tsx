@@ -1,5 +1,6 @@
-import { Dimensions, Platform, ScrollView, View } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { mockNativeLayout } from '../../../host/simulated/jest/nativeLayout';
 import { capturedLogLines, host } from '../../../host/simulated/jest/testHost';
 import {
   ACCENT_PURPLE,
@@ -383,9 +384,7 @@ export function inputPageCases(): void {
     const ROW_HEIGHT = 44;
     const CARD_HEIGHT = 340;
     let saved: ReturnType<typeof Dimensions.get>;
-    let scrolled = 0;
-    const measure = View.prototype.measureInWindow as jest.Mock;
-    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    let native: ReturnType<typeof mockNativeLayout>;
 
     const cardHeight = () =>
       Number(
@@ -402,28 +401,20 @@ export function inputPageCases(): void {
     beforeEach(() => {
       saved = Dimensions.get('window');
       act(() => Dimensions.set({ window: SCREEN, screen: SCREEN }));
-      scrolled = 0;
-      scrollTo.mockImplementation(({ y }: { y: number }) => {
-        scrolled = y;
-      });
       // The native layout of the card and the field rows, on the screen.
-      measure.mockImplementation(function (
-        this: { props: { testID?: string } },
-        report: (x: number, y: number, w: number, h: number) => void,
-      ) {
+      native = mockNativeLayout((id, scrolled) => {
         const top = docked() ? 0 : (SCREEN.height - CARD_HEIGHT) / 2;
-        const id = this.props.testID as keyof typeof ROW_TOP | string;
         if (id === 'user-center-input-card') {
-          report(176, top, 388, docked() ? room() : CARD_HEIGHT);
-        } else if (id in ROW_TOP) {
-          const y = top + ROW_TOP[id as keyof typeof ROW_TOP] - scrolled;
-          report(196, y, 348, ROW_HEIGHT);
+          return [176, top, 388, docked() ? room() : CARD_HEIGHT];
         }
+        const row = ROW_TOP[id as keyof typeof ROW_TOP];
+        return row === undefined
+          ? null
+          : [196, top + row - scrolled, 348, ROW_HEIGHT];
       });
     });
     afterEach(() => {
-      measure.mockReset();
-      scrollTo.mockReset();
+      native.restore();
       act(() => Dimensions.set({ window: saved, screen: saved }));
     });
 
@@ -453,14 +444,16 @@ export function inputPageCases(): void {
       // "确认" at the card's foot; the fields scroll so that the name's row
       // shows whole right under the header.
       within(docked()!).getByRole('button', { name: '确认' });
-      expect(ROW_TOP['user-center-name-row'] - scrolled).toBe(HEADER);
+      expect(ROW_TOP['user-center-name-row'] - native.scrolled()).toBe(HEADER);
 
       // The next field takes the focus: the rows scroll on to it.
       fireEvent(screen.getByTestId('user-center-name'), 'blur');
       fireEvent(screen.getByTestId('user-center-id-number'), 'focus');
       await settle();
       await settle();
-      expect(ROW_TOP['user-center-id-number-row'] - scrolled).toBe(HEADER);
+      expect(ROW_TOP['user-center-id-number-row'] - native.scrolled()).toBe(
+        HEADER,
+      );
 
       typeFields(NAME, ID_NUMBER_X);
       fireEvent.press(confirmButton());
@@ -474,7 +467,7 @@ export function inputPageCases(): void {
       await settle();
       expect(cardHeight()).toBe(CARD_HEIGHT);
       expect(docked()).toBeNull();
-      expect(scrolled).toBe(0);
+      expect(native.scrolled()).toBe(0);
       await settle(REFUSAL_TOAST_MS);
       await expectNothingLeft(view.unmount);
     });

@@ -98,6 +98,30 @@ describe('compliance kit', () => {
     });
   });
 
+  test.each<[string, number, 'flex-start' | 'center']>([
+    // Android shortened the window for the keyboard: the card's top stays on it.
+    ['shorter than the card', 164, 'flex-start'],
+    ['as tall as the screen', 360, 'center'],
+  ])(
+    'Wrapper in a window %s shows the card from %s',
+    (_case, windowHeight, justifyContent) => {
+      render(
+        <Wrapper>
+          <Text>内容</Text>
+        </Wrapper>,
+      );
+      const layout = (testID: string, height: number) =>
+        fireEvent(screen.getByTestId(testID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+        });
+      layout('compliance-card', 320);
+      layout('compliance-wrapper', windowHeight);
+      expect(screen.getByTestId('compliance-wrapper')).toHaveStyle({
+        justifyContent,
+      });
+    },
+  );
+
   test.each([
     ['Tilte', <Tilte>标题</Tilte>],
     ['Tilte large', <Tilte isLarge>标题</Tilte>],

@@ -1,0 +1,5 @@
+import { overKeyboardCases } from './overKeyboardCases';
+
+describe('login pages over the keyboard on iOS', () => {
+  overKeyboardCases();
+});
