@@ -67,5 +67,20 @@ module.exports = {
       files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
       env: { jest: true },
     },
+    {
+      // The build, the simulator's server and tests, and the explorer's runner
+      // are plain ES modules for Node, outside Babel.
+      files: ['**/*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+      env: { node: true, es2022: true },
+    },
+    {
+      // Their callbacks run in the page: they see the browser's globals and
+      // take the values handed in under the names they have outside.
+      files: ['simulator/e2e/**/*.mjs'],
+      env: { browser: true },
+      rules: { 'no-shadow': 'off' },
+    },
   ],
 };

@@ -130,7 +130,7 @@ async function bundleOneScope({
  * and the files merged in.
  */
 export async function writeMerged(options) {
-  const { out, projectRoot } = options;
+  const { out } = options;
   const taken = new Map();
   const relative = (_name, file) => {
     const link = toPosix(path.relative(path.dirname(out), file));
