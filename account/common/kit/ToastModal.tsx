@@ -11,7 +11,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 import { OVERLAY_BOX, TRANSPARENT, WHITE } from './colors';
 import { TOAST_RADIUS, MODAL_ORIENTATIONS } from './layout';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '../../../host/useHardwareBack';
 import { isEmptyStr } from './utils';
 
 /** How long a toast stays up unless it is tapped away. */

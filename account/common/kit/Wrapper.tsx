@@ -40,7 +40,7 @@ import {
 } from './layout';
 import { FrameCover } from './frameCover';
 import { KeyboardFitTarget, useKeyboardFit } from './keyboardFit';
-import { useEarlyHardwareBack } from './useHardwareBack';
+import { useEarlyHardwareBack } from '../../../host/useHardwareBack';
 import { isEmptyStr, isLandscape } from './utils';
 
 export interface WrapperProps {

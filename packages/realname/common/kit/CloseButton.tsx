@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useRef } from 'react';
 import type { WindowId } from '../../../../host/native';
 import { HostWindowManager } from '../../../../host/library/HostWindowManager';
 import { createLogger } from '../../../../host/log';
+import { useHardwareBack } from '../../../../host/useHardwareBack';
 import { initialProps } from '../initialProps';
 import { NativeBridge } from '../NativeBridge';
 import { RealNameEvents } from '../RealNameEvents';
@@ -51,25 +51,16 @@ export function CloseButton({ windowId }: CloseButtonProps) {
 
   // One way to ask for the close, for a window the host may have kept: a
   // second ask while one is out is dropped by the window manager.
-  const askClose = useCallback(() => {
+  const askClose = () => {
     HostWindowManager.closeHostWindow(windowId as WindowId);
-  }, [windowId]);
+  };
 
   const isCloseOnly = run.isFinished && run.isCloseKept;
-  useEffect(() => {
-    if (!isCloseOnly) {
-      return undefined;
-    }
-    // Asked before the root's handler, which keeps back inside the window.
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        askClose();
-        return true;
-      },
-    );
-    return () => subscription.remove();
-  }, [isCloseOnly, askClose]);
+  // Asked before the root's handler, which keeps back inside the window.
+  useHardwareBack(isCloseOnly, () => {
+    askClose();
+    return true;
+  });
 
   const onAbandon = () => {
     // Every page's loops and pending steps stop before "1" goes out.
