@@ -5,7 +5,7 @@ import { ButtonWrapper } from '../common/kit/ButtonWrapper';
 import { WHITE } from '../common/kit/colors';
 import { KeyboardFitTarget, useKeyboardFit } from '../common/kit/keyboardFit';
 import { TOUCH_TARGET, isLandscape } from '../common/kit/layout';
-import { useHardwareBack } from '../common/kit/useHardwareBack';
+import { useHardwareBack } from '../../host/useHardwareBack';
 import { styles as kitStyles } from '../common/kit/utils';
 import { DragDismissContainer } from '../common/kit/WrapperSupportKeyboardDismiss';
 import { CardHeader } from './CardHeader';

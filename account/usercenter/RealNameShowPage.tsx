@@ -4,7 +4,7 @@ import { textProp } from '../../host/frame';
 import { Text } from '../common/text';
 import { initialProps } from '../common/initialProps';
 import { LoginEvents } from '../common/LoginEvents';
-import { useHardwareBack } from '../common/kit/useHardwareBack';
+import { useHardwareBack } from '../../host/useHardwareBack';
 import { styles as kitStyles } from '../common/kit/utils';
 import { CardHeader } from './CardHeader';
 import { closeUserCenterWindow } from './closeWindow';

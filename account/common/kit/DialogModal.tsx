@@ -24,7 +24,7 @@ import {
   layoutFor,
   MODAL_ORIENTATIONS,
 } from './layout';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '../../../host/useHardwareBack';
 import { isEmptyStr } from './utils';
 import { stylesByOrientation } from './layout';
 

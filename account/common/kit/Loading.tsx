@@ -9,7 +9,7 @@ import {
   TOAST_RADIUS,
   MODAL_ORIENTATIONS,
 } from './layout';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '../../../host/useHardwareBack';
 
 export const LOADING_TEXT = '加载中...';
 

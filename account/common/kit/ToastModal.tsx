@@ -12,7 +12,7 @@ import { Text } from '../text';
 import { OVERLAY_BOX, TRANSPARENT, WHITE } from './colors';
 import { useKeyboardRoom } from './keyboardRoom';
 import { TOAST_RADIUS, MODAL_ORIENTATIONS } from './layout';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '../../../host/useHardwareBack';
 import { isEmptyStr } from './utils';
 
 /** How long a toast stays up unless it is tapped away. */

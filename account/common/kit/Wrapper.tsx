@@ -48,7 +48,7 @@ import {
 import { useCardLift } from './keyboardLift';
 import { LoginButton } from './LoginButton';
 import { MainButtonDockContext, type DockedButton } from './mainButtonDock';
-import { useEarlyHardwareBack } from './useHardwareBack';
+import { useEarlyHardwareBack } from '../../../host/useHardwareBack';
 import { isEmptyStr, isLandscape } from './utils';
 
 export interface WrapperProps {

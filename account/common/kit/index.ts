@@ -14,4 +14,4 @@ export * from './themes';
 export * from './utils';
 export * from './drawables';
 export * from './secureWebUrl';
-export * from './useHardwareBack';
+export * from '../../../host/useHardwareBack';

@@ -12,6 +12,11 @@ export interface VerifyRunHandle {
   /** "0" has been handed to the host: nothing may leave the page or hand "1". */
   readonly isFinished: boolean;
   /**
+   * After "0": the success close was answered and the window is still here.
+   * The player may ask the close again, never for a second result.
+   */
+  readonly isCloseKept: boolean;
+  /**
    * The close button's "放弃": ends the run's lifeline, so every loop and
    * pending step stops now. False once the run has ended either way.
    */
@@ -34,6 +39,7 @@ export const ENDLESS_LIFELINE: Lifeline = Object.freeze({
 export const DETACHED_RUN: VerifyRunHandle = Object.freeze({
   lifeline: ENDLESS_LIFELINE,
   isFinished: false,
+  isCloseKept: false,
   abandon: () => true,
   succeed: () => false,
 });

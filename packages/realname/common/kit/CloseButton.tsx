@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import type { WindowId } from '../../../../host/native';
 import { HostWindowManager } from '../../../../host/library/HostWindowManager';
 import { createLogger } from '../../../../host/log';
+import { useHardwareBack } from '../../../../host/useHardwareBack';
 import { initialProps } from '../initialProps';
 import { NativeBridge } from '../NativeBridge';
 import { RealNameEvents } from '../RealNameEvents';
@@ -24,7 +25,9 @@ export interface CloseButtonProps {
 /**
  * The card's close icon; it asks before the player abandons verification.
  * Gone once the run has handed "0" to the host: a "1" after it would
- * contradict the result.
+ * contradict the result. It comes back as a plain close (and the hardware
+ * back asks that close too) when the host kept the window after the
+ * success close: the player is never left without a way out.
  */
 export function CloseButton({ windowId }: CloseButtonProps) {
   const dialog = useRef<DialogHandle>(null);
@@ -46,9 +49,18 @@ export function CloseButton({ windowId }: CloseButtonProps) {
     });
   };
 
+  // One way to ask for the close, for a window the host may have kept: a
+  // second ask while one is out is dropped by the window manager.
   const askClose = () => {
     HostWindowManager.closeHostWindow(windowId as WindowId);
   };
+
+  const isCloseOnly = run.isFinished && run.isCloseKept;
+  // Asked before the root's handler, which keeps back inside the window.
+  useHardwareBack(isCloseOnly, () => {
+    askClose();
+    return true;
+  });
 
   const onAbandon = () => {
     // Every page's loops and pending steps stop before "1" goes out.
@@ -72,6 +84,16 @@ export function CloseButton({ windowId }: CloseButtonProps) {
     askClose();
   };
 
+  if (isCloseOnly) {
+    // "0" went out: no exit dialog and no "1", only the close again.
+    return (
+      <CloseIcon
+        onPress={askClose}
+        testID="compliance-close"
+        accessibilityLabel="关闭"
+      />
+    );
+  }
   if (run.isFinished) {
     return null;
   }

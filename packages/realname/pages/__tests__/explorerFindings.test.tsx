@@ -74,6 +74,23 @@ test.each<[string, string, Step[]]>([
       },
     ],
   ],
+  [
+    'a success close the host kept may be asked again from the close button',
+    'verify-3',
+    [
+      { tap: 'consent-checkbox' },
+      { answer: 'getCommonParams', with: 'ok' },
+      { tap: 'guardian-confirm-agree' },
+      {
+        answer: 'http /sdk/account/v3/identity/two_elements_verify',
+        with: 'ok',
+      },
+      { time: 500 },
+      { time: 1001 },
+      { time: 501 },
+      { answer: 'closeHostWindow', with: 'refuse' },
+    ],
+  ],
 ])('%s', async (_name, kind, steps) => {
   await replay(kind, steps);
 });

@@ -84,6 +84,7 @@ export function useVerifyRun(
   const lifeline = useOwnedLifeline();
   const [isFinished, setFinished] = useState(false);
   const finished = useRef(false);
+  const [isCloseKept, setCloseKept] = useState(false);
   const launch = useShallowStable(launchProps);
   // The launch status from the first rendering: no other page flashes up first.
   const [status, setStatus] = useState<string>(() => firstStatus(launch));
@@ -178,9 +179,13 @@ export function useVerifyRun(
       NativeBridge.handleResult({ code: VerifyEnum.Success });
       // The run's timer, not the page's: nothing a page does can keep the window open.
       runAfter(lifeline, closeMs, () => {
-        HostWindowManager.closeHostWindow(windowIdOf()).catch(failure =>
-          logger.error('关闭窗口失败', failure),
-        );
+        // Answered (refused or failed) with the window still here: the host
+        // kept it, and the close button offers the close again.
+        HostWindowManager.closeHostWindow(windowIdOf()).then(() => {
+          if (lifeline.alive) {
+            setCloseKept(true);
+          }
+        });
       });
       return true;
     },
@@ -208,8 +213,8 @@ export function useVerifyRun(
   );
 
   const handle = useMemo<VerifyRunHandle>(
-    () => ({ lifeline, isFinished, abandon, succeed }),
-    [lifeline, isFinished, abandon, succeed],
+    () => ({ lifeline, isFinished, isCloseKept, abandon, succeed }),
+    [lifeline, isFinished, isCloseKept, abandon, succeed],
   );
 
   const pageProps = useMemo<VerifyPageProps>(
