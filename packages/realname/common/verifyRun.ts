@@ -12,6 +12,11 @@ export interface VerifyRunHandle {
   /** "0" has been handed to the host: nothing may leave the page or hand "1". */
   readonly isFinished: boolean;
   /**
+   * The start-up fetch of the working record has ended (merged or failed):
+   * what the server gave for the run, such as the identity ticket, is in it.
+   */
+  readonly recordReady: boolean;
+  /**
    * The close button's "放弃": ends the run's lifeline, so every loop and
    * pending step stops now. False once the run has ended either way.
    */
@@ -34,6 +39,7 @@ export const ENDLESS_LIFELINE: Lifeline = Object.freeze({
 export const DETACHED_RUN: VerifyRunHandle = Object.freeze({
   lifeline: ENDLESS_LIFELINE,
   isFinished: false,
+  recordReady: true,
   abandon: () => true,
   succeed: () => false,
 });

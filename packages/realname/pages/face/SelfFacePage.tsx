@@ -139,6 +139,7 @@ export function SelfFacePage({
       notice={NOTICE}
       abandonTitle={ABANDON_TITLE}
       loading={check.loading}
+      waitingForRecord={check.waitingForRecord}
       failed={check.failed}
       onCheck={runCheck}
       onBack={goBack}
