@@ -52,7 +52,11 @@ export class FaceIdentifyStopped extends VORAError {
 }
 
 /** What the host needs to run a face check; without any of them it is not asked. */
-const FACE_REQUEST_TEXTS = ['ticket', 'identity_name', 'identity_code'] as const;
+const FACE_REQUEST_TEXTS = [
+  'ticket',
+  'identity_name',
+  'identity_code',
+] as const;
 
 function missingFaceFields(request: FaceIdentifyRequest): string[] {
   return FACE_REQUEST_TEXTS.filter(field => {

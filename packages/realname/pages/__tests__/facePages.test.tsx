@@ -384,7 +384,7 @@ describe('a face check waits for the working record', () => {
 
   test.each([
     {
-      why: 'guardian page launched without the guardian\'s entries',
+      why: "guardian page launched without the guardian's entries",
       status: '7',
       entries: {},
       toast: '实名认证失败，请稍后再试',
@@ -443,9 +443,7 @@ describe('a face check that fails without a code still reports one', () => {
   test.each(FACE_PAGES)(
     '$page page: a bridge call the host fails',
     async ({ status, entries, pageResult }) => {
-      host
-        .onBridge(BRIDGE, 'faceIdentify')
-        .reject(new Error('bridge gone'));
+      host.onBridge(BRIDGE, 'faceIdentify').reject(new Error('bridge gone'));
       const window = await openFace(status, entries);
       fireEvent.press(screen.getByTestId('face-start'));
       await advance();
