@@ -1,7 +1,9 @@
-// npm run explore -- --runs N --seed S [--workers W] [--min-steps A] [--max-steps B]
+// npm run explore -- --runs N --seed S [--workers W] [--min-steps A] [--max-steps B] [--only P]
 // Long runs of the explorer: every window kind on both platforms, N random
 // sequences each, in parallel Jest workers. A failure prints its shrunk steps
-// as a list to paste into an example test (`replay(kind, steps)`).
+// as a list to paste into an example test (`replay(kind, steps)`). `--only`
+// keeps the explorer files whose name starts with P (e.g. "verify": both
+// compliance flows on both platforms).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +17,7 @@ const { values } = parseArgs({
     workers: { type: 'string', default: '6' },
     'min-steps': { type: 'string', default: '30' },
     'max-steps': { type: 'string', default: '60' },
+    only: { type: 'string', default: '' },
   },
 });
 
@@ -24,7 +27,7 @@ const jest = spawnSync(
   'npx',
   [
     'jest',
-    'explorer/__tests__',
+    `explorer/__tests__/${values.only}`,
     `--maxWorkers=${values.workers}`,
     '--testTimeout=86400000',
   ],
