@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
   copiedLog,
+  DEVICES,
   launchBrowser,
   openSimulator,
   screen,
@@ -18,13 +19,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const DEVICES = [
-  ['android', 'portrait'],
-  ['android', 'landscape'],
-  ['ios', 'portrait'],
-  ['ios', 'landscape'],
-];
 
 const LAUNCHES = [
   {
