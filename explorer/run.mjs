@@ -1,9 +1,9 @@
-// npm run explore -- --runs N --seed S [--workers W] [--min-steps A] [--max-steps B] [--only FILE]
+// npm run explore -- --runs N --seed S [--workers W] [--min-steps A] [--max-steps B] [--only P]
 // Long runs of the explorer: every window kind on both platforms, N random
 // sequences each, in parallel Jest workers. A failure prints its shrunk steps
 // as a list to paste into an example test (`replay(kind, steps)`). `--only`
-// keeps the explorer files whose name starts so (`verify`: both compliance
-// flows on both platforms).
+// keeps the explorer files whose name starts with P (e.g. "verify": both
+// compliance flows on both platforms).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';

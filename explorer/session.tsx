@@ -22,7 +22,6 @@ import { scriptHost } from '../simulator/app/scriptHost';
 import { nextWindowId, prepareDevice, type WindowKind } from './kinds';
 import { reachableControls, reachableFields, type TreeNode } from './reach';
 import { consoleFault } from './consoleFaults';
-import { isOpenFinding } from './openFindings';
 import {
   AFTER_TAP_GUARD,
   controlOf,
@@ -560,12 +559,7 @@ export class Session {
         faults[0].slice(0, 600),
       );
     }
-    const problems = this.recorder.problems
-      .slice(this.problemsSeen)
-      .filter(
-        problem =>
-          !isOpenFinding('every host call conforms to its schema', problem),
-      );
+    const problems = this.recorder.problems.slice(this.problemsSeen);
     this.problemsSeen = this.recorder.problems.length;
     if (problems.length > 0) {
       this.fail('every host call conforms to its schema', problems.join('; '));

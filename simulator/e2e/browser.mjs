@@ -14,6 +14,13 @@ export const SCREENSHOTS = path.resolve(
   'browser',
 );
 const TIMEOUT = 15000;
+/** Each platform in each orientation: where a screen is played through. */
+export const DEVICES = [
+  ['android', 'portrait'],
+  ['android', 'landscape'],
+  ['ios', 'portrait'],
+  ['ios', 'landscape'],
+];
 /** Local dates on the pages are the same on every machine. */
 export const TIME_ZONE = 'Asia/Shanghai';
 

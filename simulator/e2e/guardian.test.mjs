@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
+  DEVICES,
   launchBrowser,
   openSimulator,
   screen,
@@ -94,13 +95,6 @@ async function assertEnded(page, errors, closeAfterMs) {
   assert.deepEqual(errors, []);
   return log;
 }
-
-const DEVICES = [
-  ['android', 'portrait'],
-  ['android', 'landscape'],
-  ['ios', 'portrait'],
-  ['ios', 'landscape'],
-];
 
 describe('a minor to a closed window', { concurrency: 4 }, () => {
   for (const [platform, orientation] of DEVICES) {

@@ -51,6 +51,20 @@ export class FaceIdentifyStopped extends VORAError {
   }
 }
 
+/** What the host needs to run a face check; without any of them it is not asked. */
+const FACE_REQUEST_TEXTS = [
+  'ticket',
+  'identity_name',
+  'identity_code',
+] as const;
+
+function missingFaceFields(request: FaceIdentifyRequest): string[] {
+  return FACE_REQUEST_TEXTS.filter(field => {
+    const value = request[field];
+    return typeof value !== 'string' || value === '';
+  });
+}
+
 function isAlreadyVerified(errorCode: unknown): boolean {
   return (
     errorCode === FACE_ALREADY_VERIFIED_CODE ||
@@ -90,6 +104,12 @@ export class NativeBridge {
   ): Promise<BridgeResult> {
     try {
       logger.log('NativeBridge faceIdentify');
+      const missing = missingFaceFields(request);
+      if (missing.length > 0) {
+        // Field names only: the values are the person's identity.
+        logger.error('faceIdentify 缺少', missing.join(', '));
+        throw new VORAError(undefined, '');
+      }
       const answer = await NativeBridge.RealNameNativeModule.call<BridgeResult>(
         'faceIdentify',
         { ...request },

@@ -2,6 +2,7 @@ import { HostEventModule } from '../../../host/native';
 import { createLogger } from '../../../host/log';
 import { initialProps } from './initialProps';
 import { ReferenceEnum, type ResultText } from './analyticsEnums';
+import { UNCODED_FAILURE } from './VORAError';
 
 const logger = createLogger('RealNameEvents');
 
@@ -94,8 +95,7 @@ export class RealNameEvents {
       result,
       fourteen_result,
       is_success,
-      error_code,
-      error_msg,
+      ...failureFields(error_code, error_msg),
     });
   }
 
@@ -150,9 +150,10 @@ export class RealNameEvents {
   }
 
   static verifyFail(code: unknown, message: unknown): void {
+    const { error_code, error_msg } = failureFields(code, message);
     RealNameEvents.report('mgame_real_name_verify_fail', {
-      error_msg: message,
-      error_code: code,
+      error_msg,
+      error_code,
     });
   }
 
@@ -202,10 +203,11 @@ export class RealNameEvents {
     error_code,
     error_msg,
   }: FaceResultFields): void {
+    const failure = failureFields(error_code, error_msg);
     // This event names the message before the code.
     RealNameEvents.report(
       'mgame_real_name_verify_parent_real_name_verify_result',
-      { result, error_msg, error_code },
+      { result, error_msg: failure.error_msg, error_code: failure.error_code },
     );
   }
 
@@ -253,7 +255,21 @@ function codeBeforeMessage({
   error_code,
   error_msg,
 }: FaceResultFields): EventFields {
-  return { result, error_code, error_msg };
+  return { result, ...failureFields(error_code, error_msg) };
+}
+
+/**
+ * A failure without a code or message of its own (a call that failed on its
+ * way) still names both: a field left undefined would not reach the host.
+ */
+function failureFields(
+  code: unknown,
+  message: unknown,
+): { error_code: unknown; error_msg: unknown } {
+  return {
+    error_code: code === undefined ? UNCODED_FAILURE : code,
+    error_msg: message === undefined ? '' : message,
+  };
 }
 
 export type FaceResultFields = {

@@ -1,3 +1,5 @@
+import { VerifyEnum } from './verifyEnums';
+
 /**
  * The module's failure value: the server's or bridge's code and a message.
  * Deliberately a plain record, not an Error, so it crosses callbacks as data.
@@ -44,3 +46,10 @@ export function messageOr(failure: unknown, fallback: string): string {
   const message = failure instanceof VORAError ? failure.message : '';
   return message === '' ? fallback : message;
 }
+
+/**
+ * The code analytics reports for a failure that has none of its own (a call
+ * that failed on its way, a check stopped before the host was asked): the
+ * module's failure result, so that every failure event names a code.
+ */
+export const UNCODED_FAILURE = VerifyEnum.Fail;

@@ -17,6 +17,11 @@ export interface VerifyRunHandle {
    */
   readonly isCloseKept: boolean;
   /**
+   * The start-up fetch of the working record has ended (merged or failed):
+   * what the server gave for the run, such as the identity ticket, is in it.
+   */
+  readonly recordReady: boolean;
+  /**
    * The close button's "放弃": ends the run's lifeline, so every loop and
    * pending step stops now. False once the run has ended either way.
    */
@@ -40,6 +45,7 @@ export const DETACHED_RUN: VerifyRunHandle = Object.freeze({
   lifeline: ENDLESS_LIFELINE,
   isFinished: false,
   isCloseKept: false,
+  recordReady: true,
   abandon: () => true,
   succeed: () => false,
 });

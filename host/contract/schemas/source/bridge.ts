@@ -178,16 +178,13 @@ export const bridgeDefs: Record<string, JsonSchema> = {
 
   'realNameHandleResult.params': sent({ code: oneOf('0', '1') }),
   'realNameHandleResult.answer': anything,
-  // The first three come from the working record and are left out when it lacks them.
-  'faceIdentify.params': sent(
-    {
-      ticket: text,
-      identity_name: text,
-      identity_code: text,
-      youth_cert_scene: oneOf('0', '1', '2'),
-    },
-    ['ticket', 'identity_name', 'identity_code'],
-  ),
+  // The face pages ask only once the working record holds all three.
+  'faceIdentify.params': sent({
+    ticket: text,
+    identity_name: text,
+    identity_code: text,
+    youth_cert_scene: oneOf('0', '1', '2'),
+  }),
   'faceIdentify.answer': answered(result, ['errorGCode']),
 
   'shareText.params': sharePayload(['title', ...WEIBO]),

@@ -3,6 +3,20 @@ import { replay } from '../../../../explorer/explore';
 import type { Step } from '../../../../explorer/steps';
 import { START } from '../../../../explorer/steps';
 
+/** The identity ticket, then the common parameters: the run's working record. */
+const START_UP_FETCH: Step[] = [
+  { answer: 'http /sdk/account/v3/identity/ticket', with: 'ok' },
+  { answer: 'getCommonParams', with: 'ok' },
+];
+const ADULT = '110101199001011237';
+/** The self page's entries and consent, then "下一步" to the face page. */
+const SELF_ENTRIES: Step[] = [
+  { type: ['self-real-name-name', '张三丰'] },
+  { type: ['self-real-name-id-number', ADULT] },
+  { tap: 'consent-checkbox' },
+  { tap: 'self-real-name-next' },
+];
+
 beforeEach(() => jest.useFakeTimers({ now: START }));
 afterEach(() => jest.useRealTimers());
 
@@ -52,10 +66,52 @@ test.each<[string, string, Step[]]>([
   ],
   [
     'a face answer after the window went reports nothing',
-    'verify_v2-7',
+    'verify_v2-2',
     [
+      ...START_UP_FETCH,
+      { type: ['guardian-info-name', '张三丰'] },
+      { type: ['guardian-info-id-number', ADULT] },
+      { tap: 'guardian-info-next' },
+      { answer: 'http /ucenter_auth/check_guardian_info', with: 'ok' },
       { tap: 'face-start' },
       { hostClose: true },
+      { answer: 'faceIdentify', with: 'refuse' },
+    ],
+  ],
+  [
+    'the guardian face check launched at 7 waits for the start-up fetch',
+    'verify_v2-7',
+    [{ double: 'face-start' }],
+  ],
+  [
+    'the guardian face check launched at 7 asks the host nothing without the entries',
+    'verify_v2-7',
+    [...START_UP_FETCH, { tap: 'face-start' }],
+  ],
+  [
+    'the self face check waits for the identity ticket',
+    'verify_v2-1',
+    [
+      ...SELF_ENTRIES,
+      { double: 'face-start' },
+      ...START_UP_FETCH,
+      { tap: 'face-start' },
+    ],
+  ],
+  [
+    'the self face check launched at 6 reports an unreadable number with a code',
+    'verify_v2-6',
+    [...START_UP_FETCH, { tap: 'face-start' }],
+  ],
+  [
+    'a face check whose bridge call fails reports its result with a code',
+    'verify_v2-1',
+    [
+      ...START_UP_FETCH,
+      ...SELF_ENTRIES,
+      { tap: 'face-start' },
+      { answer: 'faceIdentify', with: 'reject' },
+      { tap: 'face-retry' },
       { answer: 'faceIdentify', with: 'refuse' },
     ],
   ],

@@ -13,6 +13,7 @@ import {
   BRIDGE,
   closeAndExpectClean,
   closedWindows,
+  fillSelfForm,
   idNumberBornOn,
   openWindow,
   resultsToHost,
@@ -271,14 +272,14 @@ describe('self face page', () => {
 });
 
 describe('face identification answered 1001006', () => {
-  test('before the working record is merged, the launch window is closed', async () => {
-    host.on('HostEnvironmentModule', 'getCommonParams').hang();
-    server.delayAnswers(10000);
+  test('the launch window is closed, not one the common parameters name', async () => {
+    host
+      .on('HostEnvironmentModule', 'getCommonParams')
+      .resolve({ environment: 'online', windowId: 'w-common' });
     host
       .onBridge(BRIDGE, 'faceIdentify')
       .resolve({ errorGCode: 0, errorCode: 1001006 });
     const window = await openGuardianFace();
-    server.delayAnswers(0);
     fireEvent.press(screen.getByTestId('face-start'));
     await advance();
     expect(closedWindows()).toEqual(['w-7']);
@@ -307,4 +308,178 @@ describe('face identification answered 1001006', () => {
     await advance(2000);
     await closeAndExpectClean(window);
   });
+});
+
+const FACE_PAGES = [
+  {
+    page: 'self',
+    status: '6',
+    title: '本人人脸认证',
+    entries: {
+      self_real_name: '孙权',
+      self_identity_number: idNumberBornOn('19900101'),
+    },
+    pageResult: 'mgame_real_name_verify_information_result',
+    bridgeResult: 'mgame_real_name_verify_face_recognition_user_result',
+  },
+  {
+    page: 'guardian',
+    status: '7',
+    title: '监护人人脸认证',
+    entries: {
+      guardian_real_name: GUARDIAN_NAME,
+      guardian_identity_number: GUARDIAN_ID,
+    },
+    pageResult: 'mgame_real_name_verify_face_recognition_guardian_result',
+    bridgeResult: 'mgame_real_name_verify_parent_real_name_verify_result',
+  },
+] as const;
+
+function eventsNamed(key: string) {
+  return events()
+    .filter(([name]) => name === key)
+    .map(([, record]) => record);
+}
+
+async function openFace(
+  status: string,
+  entries: Record<string, unknown>,
+): Promise<{ unmount(): void }> {
+  host.declareSensitive(...Object.values(entries).map(String));
+  const window = openWindow({
+    operationType: 'verify_v2',
+    verify_status: status,
+    windowId: `w-${status}`,
+    ...entries,
+  });
+  await advance();
+  return window;
+}
+
+describe('a face check waits for the working record', () => {
+  test.each(FACE_PAGES)(
+    '$page page: "开始验证" does nothing while the identity ticket is out, then sends it',
+    async ({ status, title, entries }) => {
+      host.onBridge(BRIDGE, 'faceIdentify').hang();
+      server.delayAnswers(3000);
+      const window = await openFace(status, entries);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('face-start')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('face-start'));
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance(1000);
+      expect(faceRequests()).toEqual([]);
+      expect(toastText()).toBeNull();
+
+      await advance(2000);
+      expect(screen.getByTestId('face-start')).not.toBeDisabled();
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance();
+      expect(faceRequests()).toEqual([
+        expect.objectContaining({ ticket: 'tk-1' }),
+      ]);
+      await closeAndExpectClean(window);
+    },
+  );
+
+  test.each([
+    {
+      why: "guardian page launched without the guardian's entries",
+      status: '7',
+      entries: {},
+      toast: '实名认证失败，请稍后再试',
+      event: 'mgame_real_name_verify_face_recognition_guardian_result',
+      message: '',
+    },
+    {
+      why: 'self page launched without an identity number',
+      status: '6',
+      entries: { self_real_name: '孙权' },
+      toast: '身份证解析异常',
+      event: 'mgame_real_name_verify_information_result',
+      message: '身份证解析异常',
+    },
+    {
+      why: 'self page reached from "1" after the identity ticket was refused',
+      status: '1',
+      entries: {},
+      refuseTicket: true,
+      toast: '实名认证失败，请稍后再试',
+      event: 'mgame_real_name_verify_information_result',
+      message: '',
+    },
+  ])(
+    '$why: the host is not asked; the failure view shows and its result names a code',
+    async ({ status, entries, refuseTicket, toast, event, message }) => {
+      if (refuseTicket) {
+        server.failNext(1, { path: PATHS.ticket });
+      }
+      const window = await openFace(status, entries);
+      if (refuseTicket) {
+        fillSelfForm('孙权', idNumberBornOn('19900101'));
+        fireEvent.press(screen.getByTestId('self-real-name-next'));
+        await advance();
+      }
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance();
+      expect(faceRequests()).toEqual([]);
+      expect(toastText()).toBe(toast);
+      expect(screen.getByText('认证失败')).toBeTruthy();
+      expect(eventsNamed(event)).toEqual([
+        expect.objectContaining({
+          result: 'No',
+          error_code: '-1',
+          error_msg: message,
+        }),
+      ]);
+      expect(eventsNamed('mgame_real_name_verify_fail')).toEqual([]);
+      await advance(2000);
+      await closeAndExpectClean(window);
+    },
+  );
+});
+
+describe('a face check that fails without a code still reports one', () => {
+  test.each(FACE_PAGES)(
+    '$page page: a bridge call the host fails',
+    async ({ status, entries, pageResult }) => {
+      host.onBridge(BRIDGE, 'faceIdentify').reject(new Error('bridge gone'));
+      const window = await openFace(status, entries);
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance();
+      expect(faceRequests()).toHaveLength(1);
+      expect(toastText()).toBe('实名认证失败，请稍后再试');
+      expect(eventsNamed(pageResult)).toEqual([
+        expect.objectContaining({
+          result: 'No',
+          error_code: '-1',
+          error_msg: 'bridge gone',
+        }),
+      ]);
+      await advance(2000);
+      await closeAndExpectClean(window);
+    },
+  );
+
+  test.each(FACE_PAGES)(
+    '$page page: a refusal without errorCode or errorMsg',
+    async ({ status, entries, pageResult, bridgeResult }) => {
+      host.onBridge(BRIDGE, 'faceIdentify').resolve({ errorGCode: 0 });
+      const window = await openFace(status, entries);
+      fireEvent.press(screen.getByTestId('face-start'));
+      await advance();
+      const uncoded = { error_code: '-1', error_msg: '' };
+      expect(eventsNamed('mgame_real_name_verify_fail')).toEqual([
+        expect.objectContaining(uncoded),
+      ]);
+      expect(eventsNamed(bridgeResult)).toEqual([
+        expect.objectContaining({ result: 'No', ...uncoded }),
+      ]);
+      expect(eventsNamed(pageResult)).toEqual([
+        expect.objectContaining({ result: 'No', ...uncoded }),
+      ]);
+      await advance(2000);
+      await closeAndExpectClean(window);
+    },
+  );
 });

@@ -94,6 +94,7 @@ export function useVerifyRun(
   // One object for the whole window: pages write into it and the next page reads it.
   const record = useRef<ScreenProps>(initialScreenProps()).current;
   const [, setRecordVersion] = useState(0);
+  const [recordReady, setRecordReady] = useState(false);
   const flowRef = useRef(flow);
   flowRef.current = flow;
 
@@ -129,16 +130,22 @@ export function useVerifyRun(
     let isCurrentRun = true;
     const stillWanted = () => isCurrentRun && lifeline.alive;
 
+    setRecordReady(false);
     readNavigationBar(stillWanted).then(nav => stillWanted() && setNav(nav));
     readAgreementUrls(stillWanted).then(
       urls => stillWanted() && setCloudData(urls),
     );
     loadScreenProps(flowRef.current.merge, current, stillWanted).then(
       merged => {
-        if (merged && stillWanted()) {
+        if (!stillWanted()) {
+          return;
+        }
+        if (merged) {
           mergeInto(record, merged);
           setRecordVersion(version => version + 1);
         }
+        // A failed fetch is not asked again: what the record lacks now, it keeps lacking.
+        setRecordReady(true);
       },
     );
     return () => {
@@ -213,8 +220,15 @@ export function useVerifyRun(
   );
 
   const handle = useMemo<VerifyRunHandle>(
-    () => ({ lifeline, isFinished, isCloseKept, abandon, succeed }),
-    [lifeline, isFinished, isCloseKept, abandon, succeed],
+    () => ({
+      lifeline,
+      isFinished,
+      isCloseKept,
+      recordReady,
+      abandon,
+      succeed,
+    }),
+    [lifeline, isFinished, isCloseKept, recordReady, abandon, succeed],
   );
 
   const pageProps = useMemo<VerifyPageProps>(

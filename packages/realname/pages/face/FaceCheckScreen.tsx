@@ -36,6 +36,8 @@ export interface FaceCheckScreenProps {
   notice: string;
   abandonTitle: string;
   loading: boolean;
+  /** The run's working record is still being fetched: "开始验证" waits. */
+  waitingForRecord: boolean;
   failed: boolean;
   /** "开始验证" and "重新验证". */
   onCheck(): void;
@@ -127,7 +129,7 @@ export function FaceCheckScreen(props: FaceCheckScreenProps) {
           </View>
           <Button
             color="primary"
-            loading={loading}
+            loading={loading || props.waitingForRecord}
             style={buttonStyles.basicButtonALL}
             onPress={props.onCheck}
             testID="face-start"

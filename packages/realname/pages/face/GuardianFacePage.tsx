@@ -91,6 +91,7 @@ export function GuardianFacePage({
       notice={NOTICE}
       abandonTitle={ABANDON_TITLE}
       loading={check.loading}
+      waitingForRecord={check.waitingForRecord}
       failed={check.failed}
       onCheck={runCheck}
       onBack={goBack}

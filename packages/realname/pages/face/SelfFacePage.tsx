@@ -24,7 +24,6 @@ const NOTICE =
 const ABANDON_TITLE = '放弃验证将回到本人实名认证\n界面';
 const ADULT_AGE = 14;
 
-
 /** The player's own face check; at 14 or older it ends the verification. */
 export function SelfFacePage({
   screenProps,
@@ -139,6 +138,7 @@ export function SelfFacePage({
       notice={NOTICE}
       abandonTitle={ABANDON_TITLE}
       loading={check.loading}
+      waitingForRecord={check.waitingForRecord}
       failed={check.failed}
       onCheck={runCheck}
       onBack={goBack}
