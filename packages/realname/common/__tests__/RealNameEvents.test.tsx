@@ -433,3 +433,36 @@ describe('free texts of the records', () => {
     },
   );
 });
+
+describe('a failure without a code of its own', () => {
+  test.each([
+    [
+      'a server refusal with neither code nor message',
+      undefined,
+      undefined,
+      '-1',
+      '',
+    ],
+    [
+      'a server refusal with a message only',
+      undefined,
+      '系统繁忙',
+      '-1',
+      '系统繁忙',
+    ],
+    ['a server refusal with a code only', -1209, undefined, -1209, ''],
+  ])(
+    '%s still names both in mgame_real_name_verify_fail',
+    (_kind, code, message, sentCode, sentMessage) => {
+      RealNameEvents.setVerifyStatus('1');
+      RealNameEvents.verifyFail(code, message);
+      const [call] = host.callsTo('HostEventModule', 'trackEvent');
+      expect(call.args[1]).toEqual(
+        expect.objectContaining({
+          error_code: sentCode,
+          error_msg: sentMessage,
+        }),
+      );
+    },
+  );
+});
