@@ -146,6 +146,13 @@ function fileRecord(file) {
   };
 }
 
+/** A built bundle's files as a manifest names them. */
+const manifestFiles = built => ({
+  bundle: built.js,
+  bytecode: built.bytecode,
+  pictures: built.pictures,
+});
+
 // What the bundle being built keeps and runs first, and where the files Metro
 // takes are recorded; the config below reads it while Metro serialises.
 const current = {
@@ -453,18 +460,10 @@ async function buildPlatform(server, common, options) {
       ...(await readMetadata(path.join(projectRoot, module.metadata))),
       platform,
       entry: module.entry,
-      files: {
-        bundle: business.js,
-        bytecode: business.bytecode,
-        pictures: business.pictures,
-      },
+      files: manifestFiles(business),
       common: options.businessOnly
         ? baseline.files
-        : {
-            bundle: commonFiles.js,
-            bytecode: commonFiles.bytecode,
-            pictures: commonFiles.pictures,
-          },
+        : manifestFiles(commonFiles),
       requires: common.requires.get(module.name),
     };
     const manifestFile = `${module.name}.${platform}.manifest.json`;
@@ -538,19 +537,12 @@ function releasedCommon(common, options) {
   // The debug module is loaded with the common bundle of its own build, which
   // its manifest names; the release modules with the one on devices.
   const problems = modulesOf(options).flatMap(module =>
-    module.apart
-      ? compatibilityProblems(
-          module.name,
-          common.requires.get(module.name),
-          common.modules,
-          'the common bundle of this build',
-        )
-      : compatibilityProblems(
-          module.name,
-          common.requires.get(module.name),
-          baseline.modules,
-          released,
-        ),
+    compatibilityProblems(
+      module.name,
+      common.requires.get(module.name),
+      module.apart ? common.modules : baseline.modules,
+      module.apart ? 'the common bundle of this build' : released,
+    ),
   );
   if (problems.length > 0) {
     throw new Error(
@@ -573,11 +565,7 @@ function settleBaseline(common, commonFiles, baseline, options) {
     writeBaseline(
       options.baseline,
       platform,
-      {
-        bundle: commonFiles.js,
-        bytecode: commonFiles.bytecode,
-        pictures: commonFiles.pictures,
-      },
+      manifestFiles(commonFiles),
       common.modules,
     );
     console.log(`${platform}: recorded as the released common build`);

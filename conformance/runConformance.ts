@@ -19,6 +19,7 @@ import {
   OPTIONAL_PACKAGES,
   missingNativeModules,
 } from '../host/optional/optionalPackage';
+import { SCRIPT_LIBRARY_MODULE } from '../host/library/scriptLibraryModule';
 import {
   CONFORMANCE_HOST_API,
   CONFORMANCE_MODULE_NAME,
@@ -262,7 +263,7 @@ function parsed(outcome: Outcome): Outcome {
 const HTTP_RECORD: SchemaRef = { file: 'methods', name: 'httpAnswerRecord' };
 
 async function checkHttp(report: Report, url: string | undefined) {
-  const library = 'HostScriptLibraryModule';
+  const library = SCRIPT_LIBRARY_MODULE;
   if (!url) {
     report.add(
       `${library}.sendRequest`,
@@ -333,14 +334,23 @@ function checkEmitters(report: Report): void {
   }
 }
 
-/** Answers a request of the check's own host API, so that a host sees its answer arrive. */
-function answerOwnRequest(report: Report, callbackId: unknown): void {
-  ask('HostScriptLibraryModule', 'callApiCallback', [
+/** `callApiCallback`'s arguments for an answer of the check's own host API. */
+function ownAnswer(callbackId: string): unknown[] {
+  return [
     CONFORMANCE_MODULE_NAME,
-    String(callbackId),
+    callbackId,
     { code: '0', message: 'conformance' },
     'message',
-  ]).then(outcome =>
+  ];
+}
+
+/** Answers a request of the check's own host API, so that a host sees its answer arrive. */
+function answerOwnRequest(report: Report, callbackId: unknown): void {
+  ask(
+    SCRIPT_LIBRARY_MODULE,
+    'callApiCallback',
+    ownAnswer(String(callbackId)),
+  ).then(outcome =>
     report.add(
       `event HostApiRequest ${CONFORMANCE_HOST_API} answered`,
       outcome.kind === 'answer' ? 'ok' : 'mismatch',
@@ -405,7 +415,7 @@ async function checkOwnHostApi(
   ran: (name: string) => void,
   url: string | undefined,
 ) {
-  const library = 'HostScriptLibraryModule';
+  const library = SCRIPT_LIBRARY_MODULE;
   ran(`${library}.registerHostApi`);
   await checkMethod(
     report,
@@ -419,12 +429,7 @@ async function checkOwnHostApi(
     report,
     library,
     'callApiCallback',
-    [
-      CONFORMANCE_MODULE_NAME,
-      'conformance-callback-1',
-      { code: '0', message: 'conformance' },
-      'message',
-    ],
+    ownAnswer('conformance-callback-1'),
     ' (callback id as text, for no pending request)',
   );
   if (url) {
@@ -481,7 +486,7 @@ export async function runConformance(
     { key: '' },
   ]);
   await checkMethod(report, 'HostEnvironmentModule', 'getCommonParams', []);
-  await checkMethod(report, 'HostScriptLibraryModule', 'checkVersions', []);
+  await checkMethod(report, SCRIPT_LIBRARY_MODULE, 'checkVersions', []);
   for (const [operation, params] of readOnlyBridgeCalls(account)) {
     await checkBridge(
       report,

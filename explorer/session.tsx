@@ -311,7 +311,7 @@ export class Session {
       this.record(step);
       await this.settle(step.time);
     } else if ('answer' in step) {
-      const open = host.held.filter(h => !this.dropped.has(h));
+      const open = this.openHeld();
       const named = open.map((held, at) => ({
         held,
         name: nameAmong(open, at),
@@ -371,9 +371,14 @@ export class Session {
     }
   }
 
+  /** The held calls a step may still answer: all but those it chose never to. */
+  private openHeld(): HeldCall[] {
+    return host.held.filter(h => !this.dropped.has(h));
+  }
+
   private async answerAll(): Promise<void> {
     for (let pass = 0; pass < 20; pass += 1) {
-      const open = host.held.filter(h => !this.dropped.has(h));
+      const open = this.openHeld();
       if (open.length === 0) {
         break;
       }
@@ -414,7 +419,7 @@ export class Session {
   private pick<T extends { name: string }>(
     items: T[],
     which: number | string,
-  ): (T & { name: string }) | undefined {
+  ): T | undefined {
     const named = items.map((item, at) => ({
       ...item,
       name: nameAmong(items, at),
@@ -476,18 +481,17 @@ export class Session {
 
   private watch(call: HostCall): void {
     this.stepOfCall.set(call.seq, this.stepNo);
-    const asked = operationOf(call);
-    if (this.doubleTapCalls && asked && guardedInOneFrame(asked)) {
-      const count = (this.doubleTapCalls.get(asked) ?? 0) + 1;
-      this.doubleTapCalls.set(asked, count);
+    const op = operationOf(call);
+    if (this.doubleTapCalls && op && guardedInOneFrame(op)) {
+      const count = (this.doubleTapCalls.get(op) ?? 0) + 1;
+      this.doubleTapCalls.set(op, count);
       if (count > 1) {
         this.broken.push([
           'one operation per control at a time',
-          `two ${asked} from two presses of one control in one frame (${JSON.stringify(call.args).slice(0, 160)})`,
+          `two ${op} from two presses of one control in one frame (${JSON.stringify(call.args).slice(0, 160)})`,
         ]);
       }
     }
-    const op = operationOf(call);
     const name = op ?? `${call.module}.${call.method}`;
     if (this.gone && !this.isServiceCall(call) && !releasesAListener(call)) {
       this.broken.push([

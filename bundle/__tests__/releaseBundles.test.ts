@@ -80,6 +80,9 @@ beforeAll(async () => {
   }
 }, BUILD_TIMEOUT_MS);
 
+/** A JSON file of the build or of the project, read whole. */
+const readJson = (...segments: string[]) =>
+  JSON.parse(readFileSync(path.join(...segments), 'utf8'));
 const sha256 = (file: string) =>
   createHash('sha256').update(readFileSync(file)).digest('hex');
 
@@ -120,11 +123,10 @@ describe('common and business bundles', () => {
   test.each(PLATFORMS)(
     '%s: each package in the common bundle comes from one folder',
     platform => {
-      const modules: string[] = JSON.parse(
-        readFileSync(
-          path.join(out, platform, `common.${platform}.modules.json`),
-          'utf8',
-        ),
+      const modules: string[] = readJson(
+        out,
+        platform,
+        `common.${platform}.modules.json`,
       );
       const folders = new Map<string, Set<string>>();
       for (const file of modules.filter(m => !m.startsWith('require-'))) {
@@ -175,9 +177,7 @@ describe('common and business bundles', () => {
     PLATFORMS.flatMap(platform => MODULES.map(([name]) => [platform, name])),
   )('%s: the manifest of %s names the files written', (platform, name) => {
     const dir = path.join(out, platform);
-    const manifest = JSON.parse(
-      readFileSync(path.join(dir, `${name}.${platform}.manifest.json`), 'utf8'),
-    );
+    const manifest = readJson(dir, `${name}.${platform}.manifest.json`);
     for (const record of [
       manifest.files.bundle,
       manifest.files.bytecode,
@@ -538,12 +538,7 @@ describe.each(PLATFORMS)('%s: pictures', platform => {
       ),
     );
   const manifestOf = (name: string) =>
-    JSON.parse(
-      readFileSync(
-        path.join(dir(), `${name}.${platform}.manifest.json`),
-        'utf8',
-      ),
-    );
+    readJson(dir(), `${name}.${platform}.manifest.json`);
   const asShipped = (records: PictureRecord[]) =>
     records.map(record => {
       const file = path.join(dir(), record.name);
@@ -631,19 +626,10 @@ describe.each(PLATFORMS)('%s: third-party notices', platform => {
   test('name every package the bundles carry, each with its licence text', () => {
     const carried = new Set(
       [
-        ...JSON.parse(
-          readFileSync(
-            path.join(out, platform, `common.${platform}.modules.json`),
-            'utf8',
-          ),
-        ),
+        ...readJson(out, platform, `common.${platform}.modules.json`),
         // What the modules' own code imports (the libraries only one module
         // uses, such as the identity validator, are merged into it).
-        ...Object.values(
-          JSON.parse(
-            readFileSync(path.join(out, `resolution.${platform}.json`), 'utf8'),
-          ),
-        ),
+        ...Object.values(readJson(out, `resolution.${platform}.json`)),
       ]
         .map(file => packageOf(String(file)))
         .filter((name): name is string => name !== null),
@@ -727,23 +713,16 @@ test.each(PLATFORMS)(
   '%s: the conformance manifest is apart from the release set and names its files',
   platform => {
     const dir = path.join(out, 'conformance', platform);
-    const manifest = JSON.parse(
-      readFileSync(
-        path.join(dir, `dynamic_vora_conformance.${platform}.manifest.json`),
-        'utf8',
-      ),
+    const manifest = readJson(
+      dir,
+      `dynamic_vora_conformance.${platform}.manifest.json`,
     );
-    const schema = JSON.parse(
-      readFileSync(
-        path.join(
-          projectRoot,
-          'host',
-          'contract',
-          'schemas',
-          'manifest.schema.json',
-        ),
-        'utf8',
-      ),
+    const schema = readJson(
+      projectRoot,
+      'host',
+      'contract',
+      'schemas',
+      'manifest.schema.json',
     );
     expect(
       new Validator(schema, '2020-12', false).validate(manifest).errors,
@@ -773,12 +752,7 @@ describe('field compatibility', () => {
     '%s: each manifest names the common modules and exports its bundle reads',
     platform => {
       const requires = (name: string) =>
-        JSON.parse(
-          readFileSync(
-            path.join(out, platform, `${name}.${platform}.manifest.json`),
-            'utf8',
-          ),
-        ).requires;
+        readJson(out, platform, `${name}.${platform}.manifest.json`).requires;
       expect(requires(SHARE)).toEqual(
         expect.objectContaining({
           [RECORDS]: ['readRecord'],
@@ -813,11 +787,11 @@ describe('field compatibility', () => {
     );
   beforeAll(async () => {
     scratch.dir = mkdtempSync(path.join(tmpdir(), 'vora-baseline-'));
-    const released = JSON.parse(
-      readFileSync(
-        path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
-        'utf8',
-      ),
+    const released = readJson(
+      projectRoot,
+      'bundle',
+      'baseline',
+      'common.android.json',
     );
     delete released.modules[RECORDS];
     const log = released.modules['host/log.ts'];
@@ -855,15 +829,13 @@ describe('field compatibility', () => {
   test('a business-only update names the released common bundle and ships no other', () => {
     expect(scratch.businessOnly).toBe('');
     const dir = path.join(scratch.dir, 'update', 'android');
-    const released = JSON.parse(
-      readFileSync(
-        path.join(projectRoot, 'bundle', 'baseline', 'common.android.json'),
-        'utf8',
-      ),
+    const released = readJson(
+      projectRoot,
+      'bundle',
+      'baseline',
+      'common.android.json',
     );
-    const manifest = JSON.parse(
-      readFileSync(path.join(dir, `${SHARE}.android.manifest.json`), 'utf8'),
-    );
+    const manifest = readJson(dir, `${SHARE}.android.manifest.json`);
     expect(manifest.common).toEqual(released.files);
     expect(readdirSync(dir).filter(name => name.startsWith('common.'))).toEqual(
       ['common.android.modules.json'],
@@ -943,9 +915,7 @@ describe('field compatibility', () => {
 
 describe('one resolution everywhere', () => {
   const metroTook = (platform: string): Record<string, string> =>
-    JSON.parse(
-      readFileSync(path.join(out, `resolution.${platform}.json`), 'utf8'),
-    );
+    readJson(out, `resolution.${platform}.json`);
   const projectFile = (file: string) =>
     path.relative(projectRoot, file).split(path.sep).join('/');
 

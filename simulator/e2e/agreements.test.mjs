@@ -3,16 +3,10 @@
 // it configures with its own pages; a page that does not load shows the
 // module's own failure view.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openSimulator, screen, snap } from './browser.mjs';
+import { test } from 'node:test';
+import { screen, sharedBrowser, snap } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 /** The stand-in page's heading inside the window's web view. */
 function pageHeading(device, title) {
@@ -20,7 +14,7 @@ function pageHeading(device, title) {
 }
 
 test('用户协议 and 隐私政策 show their pages and close', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'login' });
+  const { page, errors } = await openPage({ preset: 'login' });
   await page.getByTestId('launch').click();
   const device = screen(page);
   for (const [link, title] of [
@@ -37,7 +31,7 @@ test('用户协议 and 隐私政策 show their pages and close', async () => {
 });
 
 test('认证服务协议 shows its page and closes', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  const { page, errors } = await openPage({ preset: 'verify-1' });
   await page.getByTestId('launch').click();
   const device = screen(page);
   await device.getByTestId('consent-agreement-link').click();
@@ -98,7 +92,7 @@ for (const module of MODULES) {
   for (const [kind, address] of FAILING) {
     for (const { platform, orientation } of SCREENS) {
       test(`${module.name}: a page ${kind} shows the module's "网页加载失败" under its close (${platform} ${orientation})`, async () => {
-        const { page, errors } = await openSimulator(browser, {
+        const { page, errors } = await openPage({
           platform,
           orientation,
           preset: module.preset,

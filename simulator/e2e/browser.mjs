@@ -2,6 +2,7 @@
 // simulator with a chosen platform and preset, screenshots into test-results/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -29,6 +30,21 @@ export async function launchBrowser() {
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--no-sandbox'],
   });
+}
+
+/**
+ * One chromium for the tests of a file, or of the describe it is called in:
+ * launched before them, closed after. Gives `openSimulator` on that browser.
+ */
+export function sharedBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return options => openSimulator(browser, options);
 }
 
 function simulatorUrl() {

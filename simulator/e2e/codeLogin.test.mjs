@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 // The account bridge is a module of its own on Android and the common one on iOS.
 const BRIDGES = {
@@ -26,7 +19,7 @@ const BRIDGES = {
 
 for (const platform of ['android', 'ios']) {
   test(`the code-login road ends with a closed window (${platform})`, async () => {
-    const { page, errors } = await openSimulator(browser, {
+    const { page, errors } = await openPage({
       platform,
       preset: 'login',
     });

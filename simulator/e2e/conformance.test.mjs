@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openSimulator, screen, snap } from './browser.mjs';
+import { test } from 'node:test';
+import { screen, sharedBrowser, snap } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 for (const [platform, orientation] of [
   ['android', 'portrait'],
   ['ios', 'landscape'],
 ]) {
   test(`the host conformance check runs on the simulated host (${platform}, ${orientation}) and every check conforms`, async () => {
-    const { page, errors } = await openSimulator(browser, {
+    const { page, errors } = await openPage({
       platform,
       orientation,
       preset: 'conformance',
@@ -41,7 +35,7 @@ for (const [platform, orientation] of [
 }
 
 test('a host answering one operation in the wrong shape gets exactly that report line', async () => {
-  const { page, errors } = await openSimulator(browser, {
+  const { page, errors } = await openPage({
     preset: 'conformance',
   });
   // A history account without its user_id: the scenario panel answers it as given.

@@ -2,23 +2,10 @@
 // identity ticket is out, and without the entries the check needs the host
 // is never asked; the failure's result event still names a code.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import {
-  copiedLog,
-  DEVICES,
-  launchBrowser,
-  openSimulator,
-  screen,
-  snap,
-} from './browser.mjs';
+import { describe, test } from 'node:test';
+import { copiedLog, DEVICES, screen, sharedBrowser, snap } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 const LAUNCHES = [
   {
@@ -41,7 +28,7 @@ describe('a face page launched without its entries', () => {
     for (const { status, title, toast, result } of LAUNCHES) {
       test(`"verify_v2" at "${status}" (${platform}, ${orientation})`, async () => {
         const shot = `face-start-${status}-${platform}-${orientation}`;
-        const { page, errors } = await openSimulator(browser, {
+        const { page, errors } = await openPage({
           platform,
           orientation,
           preset: `verify_v2-${status}`,

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
   DEVICES,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
 import { enter, idNumberBornOn } from './compliance.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 // A 13-year-old by today's date, and an adult guardian.
 const thirteen = `${new Date().getFullYear() - 13}0101`;
@@ -100,7 +93,7 @@ describe('a minor to a closed window', { concurrency: 4 }, () => {
   for (const [platform, orientation] of DEVICES) {
     test(`"verify_v2" (${platform}, ${orientation})`, async () => {
       const shot = `guardian-v2-${platform}-${orientation}`;
-      const { page, errors } = await openSimulator(browser, {
+      const { page, errors } = await openPage({
         platform,
         orientation,
         preset: 'verify_v2-1',
@@ -146,7 +139,7 @@ describe('a minor to a closed window', { concurrency: 4 }, () => {
   ]) {
     test(`"verify" (${platform}, ${orientation})`, async () => {
       const shot = `guardian-v1-${platform}-${orientation}`;
-      const { page, errors } = await openSimulator(browser, {
+      const { page, errors } = await openPage({
         platform,
         orientation,
         preset: 'verify-1',
@@ -167,7 +160,7 @@ describe('a minor to a closed window', { concurrency: 4 }, () => {
   }
 
   test('"verify_v2" launched at "5" with the ward on record: refusal, then consent', async () => {
-    const { page, errors } = await openSimulator(browser, {
+    const { page, errors } = await openPage({
       preset: 'verify_v2-5-ward-on-record',
     });
     const device = screen(page);

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import {
-  copiedLog,
-  launchBrowser,
-  openSimulator,
-  snap,
-  waitForLog,
-} from './browser.mjs';
+import { describe, test } from 'node:test';
+import { copiedLog, sharedBrowser, snap, waitForLog } from './browser.mjs';
 
 describe('simulator and the headless modules', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = sharedBrowser();
 
   test('starts with every module registered and no page error', async () => {
-    const { page, errors } = await openSimulator(browser);
+    const { page, errors } = await openPage();
     const log = await copiedLog(page);
     const loaded = log.find(
       entry => entry.title === 'modules loaded on android',
@@ -40,7 +28,7 @@ describe('simulator and the headless modules', () => {
   });
 
   test('a QQ text share reaches the native share and its answer comes back', async () => {
-    const { page } = await openSimulator(browser);
+    const { page } = await openPage();
     await page.getByTestId('share-channel-2').click();
     await page.getByTestId('share-type-0').click();
     await page.getByTestId('share-send').click();
@@ -57,7 +45,7 @@ describe('simulator and the headless modules', () => {
   });
 
   test('a bulletin request is relayed to the game server and answered', async () => {
-    const { page } = await openSimulator(browser);
+    const { page } = await openPage();
     await page.getByTestId('gameinfo-api-requestBulletin').click();
     await page.getByTestId('gameinfo-send').click();
     const answer = page.getByTestId('gameinfo-answer');

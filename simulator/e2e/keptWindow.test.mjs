@@ -1,24 +1,17 @@
 // A host that keeps the compliance window after the success close: the close
 // button comes back as a plain close, and the player leaves with it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
 import { enter, idNumberBornOn } from './compliance.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 const CLOSE_OP = 'DEZWindowManagerModule.closeHostWindow';
 const CLOSE_LOG = 'close dynamic_vora_compliance_realname';
@@ -77,7 +70,7 @@ const DEVICES = ['android', 'ios'].flatMap(platform =>
 for (const road of ROADS) {
   for (const { platform, orientation } of DEVICES) {
     test(`${road.name} on ${platform} ${orientation}: a kept success close comes back as the close button`, async () => {
-      const { page, errors } = await openSimulator(browser, {
+      const { page, errors } = await openPage({
         platform,
         orientation,
         preset: road.preset,

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 const PHONE = '13800138000';
 const PASSWORD = 'Pw-Old-2468';
@@ -53,7 +46,7 @@ describe('password pages', { concurrency: ROADS.length }, () => {
   for (const { platform, orientation } of ROADS) {
     const name = `password-reset-${platform}-${orientation}`;
     test(`code page → 密码登录 → 找回密码 → reset → closed window (${platform}, ${orientation})`, async () => {
-      const { page, errors } = await openSimulator(browser, {
+      const { page, errors } = await openPage({
         platform,
         orientation,
         preset: 'login',
@@ -146,7 +139,7 @@ describe('password pages', { concurrency: ROADS.length }, () => {
 
   for (const platform of ['android', 'ios']) {
     test(`登录 answered 1039 goes back to the code page after the toast (${platform})`, async () => {
-      const { page, errors } = await openSimulator(browser, {
+      const { page, errors } = await openPage({
         platform,
         preset: 'login',
       });

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   waitForLog,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 test('a host operation answers with the chosen code and message after its delay, and the log shows the answer and its time', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'login' });
+  const { page, errors } = await openPage({ preset: 'login' });
   await page.getByTestId('op-answer-op-sendVerifyCode').click();
   await page.getByTestId('op-answer-mode-code').click();
   await page.getByTestId('op-answer-code').fill('-103001');
@@ -47,7 +40,7 @@ for (const [mode, state] of [
   ['hang', 'pending'],
 ]) {
   test(`an operation set to "${mode}" shows as ${state} in the log`, async () => {
-    const { page } = await openSimulator(browser, { preset: 'login' });
+    const { page } = await openPage({ preset: 'login' });
     await page.getByTestId('op-answer-op-checkIsPhoneNumber').click();
     await page.getByTestId(`op-answer-mode-${mode}`).click();
     await page.getByTestId('op-answer-code').fill('-7');
@@ -71,7 +64,7 @@ for (const [mode, state] of [
 }
 
 test('picking a preset or a module keeps the chosen theme', async () => {
-  const { page } = await openSimulator(browser, { preset: 'login' });
+  const { page } = await openPage({ preset: 'login' });
   await page.getByTestId('theme-red').click();
   await page.getByTestId('preset-login-auto').click();
   await page.getByTestId('module-dynamic_vora_compliance_realname').click();
@@ -87,13 +80,13 @@ test('picking a preset or a module keeps the chosen theme', async () => {
 // Every module window draws something now; a placeholder screen is what the
 // log still has to name (the share and game-info windows).
 test('a placeholder screen is named in the log', async () => {
-  const { page } = await openSimulator(browser, { preset: 'share-window' });
+  const { page } = await openPage({ preset: 'share-window' });
   await page.getByTestId('launch').click();
   await waitForLog(page, 'shows a placeholder screen');
 });
 
 test('every control of the simulator has a stable test id without spaces', async () => {
-  const { page } = await openSimulator(browser);
+  const { page } = await openPage();
   const ids = await page.evaluate(() =>
     [
       ...document.querySelectorAll(
@@ -116,7 +109,7 @@ test('every control of the simulator has a stable test id without spaces', async
 });
 
 test("a link with ?preset= opens that preset's window; the caption names its experiment group", async () => {
-  const { page, errors } = await openSimulator(browser, {
+  const { page, errors } = await openPage({
     preset: 'login-group-2',
     open: true,
   });
@@ -127,7 +120,7 @@ test("a link with ?preset= opens that preset's window; the caption names its exp
 });
 
 test('a refused guest login reads as a failed login, not as a wrong code', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'login' });
+  const { page, errors } = await openPage({ preset: 'login' });
   await page.getByTestId('launch').click();
   const device = screen(page);
   await page.getByTestId('scenario-authLogin-1--100001').click();

@@ -5,12 +5,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   launchBrowser,
   openSimulator,
   screen,
   SCREENSHOTS,
+  sharedBrowser,
 } from './browser.mjs';
 import { accessibilityFaults, settle, tapFaults } from './screenChecks.mjs';
 import { THEMED_MODULES, TOURS } from './screenTours.mjs';
@@ -39,13 +40,7 @@ const presets = (await simulatorPresets()).filter(
 rmSync(path.join(SCREENSHOTS, 'screens'), { recursive: true, force: true });
 const FIRST_SCREEN = { name: 'first', play: async () => {} };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 /** A window that draws nothing has nothing to check; the simulator's log says so too. */
 async function drawsNothing(page) {
@@ -152,7 +147,7 @@ describe('every screen of every preset', { concurrency: CONCURRENCY }, () => {
     for (const platform of PLATFORMS) {
       for (const orientation of ORIENTATIONS) {
         test(`${nameOf(items)} on ${platform} ${orientation}`, async t => {
-          const { page, context, errors } = await openSimulator(browser, {
+          const { page, context, errors } = await openPage({
             platform,
             orientation,
           });

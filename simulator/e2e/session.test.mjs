@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
@@ -13,16 +12,10 @@ import { enter, idNumberBornOn } from './compliance.mjs';
 const ADULT_ID = idNumberBornOn('19900101');
 const REFUSAL = { code: '-2077', message: '该身份证号已被占用' };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 test('a session exported with a server refusal, imported after a reload, refuses the same road', async () => {
-  const { page, errors } = await openSimulator(browser, {
+  const { page, errors } = await openPage({
     platform: 'ios',
     orientation: 'landscape',
     preset: 'verify-1',

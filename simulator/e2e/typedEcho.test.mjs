@@ -2,20 +2,14 @@
 // recursive redactor, played in the simulator: the masked log and its copy
 // never carry the typed name or number, and the page keeps working.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openSimulator, screen } from './browser.mjs';
+import { test } from 'node:test';
+import { screen, sharedBrowser } from './browser.mjs';
 import { enter, idNumberBornOn } from './compliance.mjs';
 
 const NAME = '张三丰';
 const ADULT_ID = idNumberBornOn('19900101');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 /** The log as the copy button gives it with the mask on. */
 async function copiedMaskedLog(page) {
@@ -39,7 +33,7 @@ async function refuseAndSubmit(page, message) {
 }
 
 test('a refusal echoing the typed name and number: the player reads it, the masked log and its copy do not', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  const { page, errors } = await openPage({ preset: 'verify-1' });
   await refuseAndSubmit(page, `姓名${NAME}与身份证号${ADULT_ID}不一致`);
   await screen(page)
     .getByText(`姓名${NAME}与身份证号`, { exact: false })
@@ -58,7 +52,7 @@ test('a refusal echoing the typed name and number: the player reads it, the mask
 });
 
 test('a refusal of 20,000 escaped quotes leaves the page and its log working', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  const { page, errors } = await openPage({ preset: 'verify-1' });
   await refuseAndSubmit(page, `"${'\\"'.repeat(20_000)} 13812345678`);
   await page
     .getByTestId('log-list')

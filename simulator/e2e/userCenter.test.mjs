@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 // The user center's bridge is a module of its own on Android.
 const BRIDGES = { android: 'account_usercenter', ios: 'DEZCommonBridgeModule' };
@@ -69,7 +62,7 @@ describe('user center', { concurrency: 4 }, () => {
       const tag = `${platform}-${orientation}`;
 
       test(`user center input road: 确认 → success → closed window (${tag})`, async () => {
-        const { page, errors } = await openSimulator(browser, {
+        const { page, errors } = await openPage({
           platform,
           orientation,
           preset: 'user-center-unverified',
@@ -123,7 +116,7 @@ describe('user center', { concurrency: 4 }, () => {
       });
 
       test(`user center back, close and show page (${tag})`, async () => {
-        const { page, errors } = await openSimulator(browser, {
+        const { page, errors } = await openPage({
           platform,
           orientation,
           preset: 'user-center-unverified',

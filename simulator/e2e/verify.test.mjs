@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
 import { enter, idNumberBornOn } from './compliance.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 test('an adult "verify" run ends with "0" to the host and a closed window', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  const { page, errors } = await openPage({ preset: 'verify-1' });
   await page.getByTestId('launch').click();
   const device = screen(page);
   await device.getByText('实名认证', { exact: true }).waitFor();
@@ -57,7 +50,7 @@ test('an adult "verify" run ends with "0" to the host and a closed window', asyn
 });
 
 test('an adult "verify_v2" run passes the face check and ends with "0" and a closed window', async () => {
-  const { page, errors } = await openSimulator(browser, {
+  const { page, errors } = await openPage({
     preset: 'verify_v2-1',
   });
   await page.getByTestId('launch').click();
@@ -93,7 +86,7 @@ test('an adult "verify_v2" run passes the face check and ends with "0" and a clo
 });
 
 test('the back button only closes the exit dialog; "放弃" hands "1" to the host and closes', async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  const { page, errors } = await openPage({ preset: 'verify-1' });
   await page.getByTestId('launch').click();
   const device = screen(page);
   await device.getByText('实名认证', { exact: true }).waitFor();
@@ -119,7 +112,7 @@ test('the back button only closes the exit dialog; "放弃" hands "1" to the hos
 
 for (const orientation of ['portrait', 'landscape']) {
   test(`the consent checkbox stands before its text and the toast is centred on the screen (${orientation})`, async () => {
-    const { page } = await openSimulator(browser, {
+    const { page } = await openPage({
       orientation,
       preset: 'verify_v2-1',
     });
@@ -147,7 +140,7 @@ for (const orientation of ['portrait', 'landscape']) {
 }
 
 test("a tap at the corner of a field's grey box focuses its field", async () => {
-  const { page, errors } = await openSimulator(browser, { preset: 'verify-1' });
+  const { page, errors } = await openPage({ preset: 'verify-1' });
   await page.getByTestId('launch').click();
   const device = screen(page);
   await waitForLog(page, 'getCommonParams');

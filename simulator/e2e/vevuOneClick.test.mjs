@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   bridgeCall,
   copiedLog,
-  launchBrowser,
-  openSimulator,
   screen,
+  sharedBrowser,
   snap,
   waitForLog,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const openPage = sharedBrowser();
 
 const ROADS = [
   { platform: 'android', orientation: 'portrait' },
@@ -25,7 +18,7 @@ const ROADS = [
 
 for (const { platform, orientation } of ROADS) {
   test(`the Vevu one-click road ends with a closed window (${platform}, ${orientation})`, async () => {
-    const { page, errors } = await openSimulator(browser, {
+    const { page, errors } = await openPage({
       platform,
       orientation,
       preset: 'login-vevu',

@@ -185,12 +185,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
       }
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [loading]);
+    const testID = props.testID ?? 'simulated-web-view';
     const container = [styles.container, props.containerStyle, props.style];
     if (loading.state === 'failed') {
       // The page's own failure view, or the web view's when it gives none.
       const { domain, code, description } = loading.failure;
       return (
-        <View testID={props.testID ?? 'simulated-web-view'} style={container}>
+        <View testID={testID} style={container}>
           {(props.renderError ?? defaultRenderError)(domain, code, description)}
         </View>
       );
@@ -198,7 +199,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
     if (src && !isLoopbackAddress(src)) {
       return (
         <View
-          testID={props.testID ?? 'simulated-web-view'}
+          testID={testID}
           style={[styles.container, styles.outside, props.style]}
         >
           <Text style={styles.outsideText}>
@@ -221,7 +222,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
       },
     });
     return (
-      <View testID={props.testID ?? 'simulated-web-view'} style={container}>
+      <View testID={testID} style={container}>
         {frame}
       </View>
     );
