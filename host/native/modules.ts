@@ -1,4 +1,5 @@
 import { redactAnalytics } from '../redact';
+import type { CloudValueKey } from './cloudValueKeys';
 import { invokeNative } from './invoke';
 
 /** Host window identifier as given in the launch properties. */
@@ -19,11 +20,7 @@ export function windowIdText(windowId: unknown): string | null {
     : null;
 }
 
-export type CloudValueKey =
-  | 'protocol_url'
-  | 'policy_url'
-  | 'authentication_url'
-  | 'children_privacy_protection_url';
+export type { CloudValueKey };
 
 export interface NavigationBarShown {
   hasNavigationBar?: boolean;

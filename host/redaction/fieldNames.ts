@@ -1,3 +1,5 @@
+import { CLOUD_VALUE_KEYS } from '../native/cloudValueKeys';
+
 /**
  * Which field names hold a secret or a personal value. Names are compared
  * in a normal form (lower case, without "-", "_", "." or spaces), so
@@ -193,12 +195,7 @@ export function isSecretField(field: string): boolean {
 const READABLE_VALUES: ReadonlyMap<string, ReadonlySet<string>> = new Map([
   [
     'key',
-    new Set([
-      'protocol_url',
-      'policy_url',
-      'authentication_url',
-      'children_privacy_protection_url',
-    ]),
+    new Set(CLOUD_VALUE_KEYS),
   ],
 ]);
 

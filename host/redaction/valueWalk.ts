@@ -127,31 +127,33 @@ interface ScannedPart {
 
 const scannedParts = createTextCache<ScannedPart>();
 
+/** Reads a text part into the line, its typed values masked first. */
+function scanPart(raw: string, line: Line, rules: RedactionRules): boolean {
+  const text = maskTypedValues(raw);
+  return scanText(text, line, 0, 0, text.length, rules);
+}
+
 /** A text part of a line; a short one is read once and then written from memory while it fits whole. */
 function writeTextPart(
   raw: string,
   line: Line,
   rules: RedactionRules,
 ): boolean {
-  if (raw.length > LONGEST_CACHED) {
-    const text = maskTypedValues(raw);
-    return scanText(text, line, 0, 0, text.length, rules);
+  if (raw.length <= LONGEST_CACHED) {
+    let known = scannedParts.get(raw, rules);
+    if (known === undefined) {
+      const alone = new Line(Number.MAX_SAFE_INTEGER);
+      const endsWithField = scanPart(raw, alone, rules);
+      known = { text: alone.text, endsWithField };
+      scannedParts.set(raw, rules, known);
+    }
+    if (line.fitsWhole(known.text.length)) {
+      line.putPlain(known.text);
+      return known.endsWithField;
+    }
+    // At the cut, piece by piece, so that no value is shown in part.
   }
-  let known = scannedParts.get(raw, rules);
-  if (known === undefined) {
-    const text = maskTypedValues(raw);
-    const alone = new Line(Number.MAX_SAFE_INTEGER);
-    const endsWithField = scanText(text, alone, 0, 0, text.length, rules);
-    known = { text: alone.text, endsWithField };
-    scannedParts.set(raw, rules, known);
-  }
-  if (line.fitsWhole(known.text.length)) {
-    line.putPlain(known.text);
-    return known.endsWithField;
-  }
-  // At the cut, piece by piece, so that no value is shown in part.
-  const text = maskTypedValues(raw);
-  return scanText(text, line, 0, 0, text.length, rules);
+  return scanPart(raw, line, rules);
 }
 
 /** Shortest text that can hold a phone or identity number. */

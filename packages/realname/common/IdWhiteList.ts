@@ -67,10 +67,7 @@ export class IdWhiteList extends Cacheable<string> {
         const after = () => this.fetch(address, environment);
         return super.fetch(address, environment).then(after, after);
       }
-      this.status = CacheStatus.Unload;
-      this.data = [];
-      this.errMsg = '';
-      this.waitingList = [];
+      this.forget();
     }
     this.environment = environment;
     return super.fetch(address, environment);

@@ -60,6 +60,14 @@ export abstract class Cacheable<T = unknown> extends Singleton {
     }
   }
 
+  /** Drops the list on hand (or its failure), so that the next fetch reads it again. */
+  protected forget(): void {
+    this.status = CacheStatus.Unload;
+    this.data = [];
+    this.errMsg = '';
+    this.waitingList = [];
+  }
+
   resolveAll(state: CacheStatusValue, value: T[] | string): void {
     for (const waiting of this.waitingList) {
       if (state === CacheStatus.Error) {

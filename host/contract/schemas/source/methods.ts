@@ -11,19 +11,13 @@ import {
   text,
   type JsonSchema,
 } from '../../schemaKit';
+import { CLOUD_VALUE_KEYS } from '../../../native/cloudValueKeys';
 
 export const windowId: JsonSchema = {
   description:
     'The launch property windowId as text (a number id as its decimal text: 7 as "7"); null when the window was opened without one',
   type: ['string', 'null'],
 };
-
-export const CLOUD_KEYS = [
-  'protocol_url',
-  'policy_url',
-  'authentication_url',
-  'children_privacy_protection_url',
-];
 
 const navigationQuery = sent({ key: constant('') });
 
@@ -82,7 +76,7 @@ export const methodDefs: Record<string, JsonSchema> = {
   ),
   'DEZWindowManagerModule.sendMessageToNativePage.answer': anything,
   'DynamicUtilsModule.fetchCloudValue.args': args(
-    sent({ key: oneOf(...CLOUD_KEYS) }),
+    sent({ key: oneOf(...CLOUD_VALUE_KEYS) }),
   ),
   'DynamicUtilsModule.fetchCloudValue.answer': {
     ...text,

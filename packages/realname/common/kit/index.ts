@@ -23,7 +23,7 @@ export {
 export { BackArrow, type BackArrowProps } from './BackArrow';
 export { CloseProtocolButton } from './CloseProtocolButton';
 export { CustomerServiceFooter } from './CustomerServiceFooter';
-export { openWebView, type OpenWebViewRecord } from './openWebView';
+export { openWebView } from './openWebView';
 export { AgreementWebView } from './AgreementWebView';
 export { isSafeAgreementUrl } from './agreementUrl';
 export {

@@ -19,7 +19,7 @@ export const NO_AGREEMENTS: CloudData = {
  * both empty. The second is not asked once the run is no longer `wanted`.
  */
 export async function readAgreementUrls(
-  wanted: () => boolean = () => true,
+  wanted: () => boolean,
 ): Promise<CloudData> {
   try {
     const authentication =

@@ -68,7 +68,7 @@ const HOST_ONLY_FIELDS = ['environment', 'windowId'] as const;
  */
 export async function mergeVerifyV2Record(
   launch: LaunchProps,
-  wanted: () => boolean = () => true,
+  wanted: () => boolean,
 ): Promise<ScreenProps> {
   const ticket = readRecord(await getIdentityTicket({ ...launch }));
   if (!wanted()) {
@@ -92,7 +92,7 @@ export async function mergeVerifyV2Record(
 export async function loadScreenProps(
   merge: (launch: LaunchProps, wanted: () => boolean) => Promise<ScreenProps>,
   launch: LaunchProps,
-  wanted: () => boolean = () => true,
+  wanted: () => boolean,
 ): Promise<ScreenProps | undefined> {
   try {
     return await merge(launch, wanted);

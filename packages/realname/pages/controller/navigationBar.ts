@@ -20,7 +20,7 @@ export const NO_NAVIGATION_BAR: NavRecord = {
  * failure reads as none. The height is not asked once the run is no longer `wanted`.
  */
 export async function readNavigationBar(
-  wanted: () => boolean = () => true,
+  wanted: () => boolean,
 ): Promise<NavRecord> {
   try {
     const shown = await DynamicUtilsModule.isNavigationShow();

@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkIndetity } from '../../common/idNumberRules';
-import { checkRealName } from '../../common/nameRules';
 import { RealNameEvents } from '../../common/RealNameEvents';
-import { TOAST_DURATION_MS } from '../../common/toast';
 import {
   useIdentityForm,
   type IdentityForm,
 } from '../../common/form/useIdentityForm';
 import type { VerifyPageProps } from '../controller/types';
-import { ENTRIES_REFUSED } from '../shared/messages';
-import { rememberTypedEntries } from '../../../../host/frame';
-import { initialProps } from '../../common/initialProps';
+import { entriesPass } from '../shared/entriesPass';
 
 export interface GuardianEntries {
   real_name: string;
@@ -47,9 +42,7 @@ export function useGuardianInfoForm(props: VerifyPageProps): GuardianInfoForm {
         return;
       }
       const { real_name, identity_number } = form;
-      rememberTypedEntries(initialProps, real_name, identity_number);
-      if (!checkRealName(real_name) || !checkIndetity(identity_number)) {
-        toast.showToast(ENTRIES_REFUSED, TOAST_DURATION_MS);
+      if (!entriesPass(real_name, identity_number, toast)) {
         return;
       }
       busy.current = true;

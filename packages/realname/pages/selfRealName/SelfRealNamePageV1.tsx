@@ -2,16 +2,13 @@ import React, { useRef } from 'react';
 import { Result } from '../../common/analyticsEnums';
 import { analyzeIDCard } from '../../common/analyzeIDCard';
 import { verify } from '../../common/api';
-import { checkIndetity } from '../../common/idNumberRules';
-import { checkRealName } from '../../common/nameRules';
 import { RealNameEvents } from '../../common/RealNameEvents';
-import { rememberTypedEntries } from '../../../../host/frame';
-import { initialProps } from '../../common/initialProps';
 import { TOAST_DURATION_MS } from '../../common/toast';
 import { VerifyStatusEnum } from '../../common/verifyEnums';
 import type { VerifyPageProps } from '../controller/types';
 import { SelfRealNameScreen } from './SelfRealNameScreen';
-import { CONSENT_MISSING, ENTRIES_REFUSED } from '../shared/messages';
+import { CONSENT_MISSING } from '../shared/messages';
+import { entriesPass } from '../shared/entriesPass';
 import { useSelfRealNameForm } from './useSelfRealNameForm';
 
 const ADULT_AGE = 14;
@@ -33,10 +30,8 @@ export function SelfRealNamePageV1(props: VerifyPageProps) {
 
   const submit = async () => {
     const { real_name, identity_number, checked } = page.entries.form;
-    rememberTypedEntries(initialProps, real_name, identity_number);
     RealNameEvents.realNameVerifyConfirmClick();
-    if (!checkRealName(real_name) || !checkIndetity(identity_number)) {
-      toast.showToast(ENTRIES_REFUSED, TOAST_DURATION_MS);
+    if (!entriesPass(real_name, identity_number, toast)) {
       return;
     }
     // Held from here: a second tap while the age is read would send a second request.

@@ -1,14 +1,11 @@
 import React from 'react';
-import { checkIndetity } from '../../common/idNumberRules';
-import { checkRealName } from '../../common/nameRules';
 import { RealNameEvents } from '../../common/RealNameEvents';
-import { rememberTypedEntries } from '../../../../host/frame';
-import { initialProps } from '../../common/initialProps';
 import { TOAST_DURATION_MS } from '../../common/toast';
 import { VerifyStatusEnum } from '../../common/verifyEnums';
 import type { VerifyPageProps } from '../controller/types';
 import { SelfRealNameScreen } from './SelfRealNameScreen';
-import { CONSENT_MISSING, ENTRIES_REFUSED } from '../shared/messages';
+import { CONSENT_MISSING } from '../shared/messages';
+import { entriesPass } from '../shared/entriesPass';
 import { useSelfRealNameForm } from './useSelfRealNameForm';
 
 /** "verify_v2": checks the entries on the device and moves on to the face check. */
@@ -18,9 +15,7 @@ export function SelfRealNamePageV2(props: VerifyPageProps) {
 
   const onSubmit = () => {
     const { real_name, identity_number, checked } = page.entries.form;
-    rememberTypedEntries(initialProps, real_name, identity_number);
-    if (!checkRealName(real_name) || !checkIndetity(identity_number)) {
-      page.toast.showToast(ENTRIES_REFUSED, TOAST_DURATION_MS);
+    if (!entriesPass(real_name, identity_number, page.toast)) {
       return;
     }
     if (!checked) {
