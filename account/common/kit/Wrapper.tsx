@@ -104,11 +104,7 @@ export function Wrapper({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [logoFailed, setLogoFailed] = useState(false);
   const reported = useRef(false);
-  const fit = useKeyboardFit(
-    layoutFor(isLandscape).cardHeight,
-    undefined,
-    underTheHeader,
-  );
+  const fit = useKeyboardFit(layoutFor(isLandscape).cardHeight, underTheHeader);
   const fitted = fit.height !== null;
   const keyboardLift = useCardLift(layoutFor(isLandscape).cardHeight);
   const lift = fitted ? 0 : keyboardLift.lift;

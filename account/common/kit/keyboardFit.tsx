@@ -18,9 +18,6 @@ import {
 } from 'react-native';
 import { isLandscape } from './utils';
 
-/** Room kept between the lowest view that must show and the keyboard. */
-const KEYBOARD_GAP = 8;
-
 type Measurable = Pick<View, 'measureInWindow'>;
 
 interface FitTargets {
@@ -122,14 +119,12 @@ function rectOf(view: Measurable): Promise<{ y: number; height: number }> {
  * just enough for the fields and the main button to show (the player may
  * scroll to the rest): the back and close buttons stay at the card's top,
  * on the screen. A window the system shortened for the keyboard is measured
- * as it is. `keepBelow` is the room kept between the lowest target and the
- * keyboard: a gap, or what a card keeps at its foot over the keyboard (a
- * function of the room above the keyboard, given once for the page).
+ * as it is. `place` says where the content scrolls to, given once for the
+ * page.
  */
 export function useKeyboardFit(
   cardHeight: number,
-  keepBelow: number | ((room: number) => number) = KEYBOARD_GAP,
-  place?: FitPlacement,
+  place: FitPlacement,
 ): KeyboardFit {
   const layerHeight = useRef(0);
   const card = useRef<Measurable | null>(null);
@@ -167,14 +162,7 @@ export function useKeyboardFit(
           );
           const top = tops.length > 0 ? Math.min(...tops) : 0;
           const span = lowest - top;
-          const below =
-            typeof keepBelow === 'number' ? keepBelow : keepBelow(visible);
-          const shift = Math.max(
-            0,
-            place
-              ? place({ top, bottom: lowest }, visible)
-              : lowest + below - visible,
-          );
+          const shift = Math.max(0, place({ top, bottom: lowest }, visible));
           setFit(current =>
             current?.height === visible &&
             current.shift === shift &&
@@ -185,7 +173,7 @@ export function useKeyboardFit(
         },
       );
     },
-    [cardHeight, keepBelow, place],
+    [cardHeight, place],
   );
 
   useEffect(() => {
