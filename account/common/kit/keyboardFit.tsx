@@ -16,6 +16,7 @@ import {
   type ScrollView,
   type View,
 } from 'react-native';
+import { followKeyboardTop, keyboardTopNow } from './keyboardTop';
 import { isLandscape } from './utils';
 
 type Measurable = Pick<View, 'measureInWindow'>;
@@ -181,23 +182,21 @@ export function useKeyboardFit(
     if (!isLandscape) {
       return undefined;
     }
-    const shown = Keyboard.addListener('keyboardDidShow', event =>
-      fitTo(event.endCoordinates.screenY),
+    const stop = followKeyboardTop(keyboardTop =>
+      keyboardTop === null ? setFit(null) : fitTo(keyboardTop),
     );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setFit(null));
     // A page that opens with the keyboard up (its field focused on arrival,
     // or the page before it left it up) fits once it is laid out.
     const opening = setTimeout(() => {
-      const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-      if (metrics) {
-        fitTo(metrics.screenY);
+      const keyboardTop = keyboardTopNow();
+      if (keyboardTop !== null) {
+        fitTo(keyboardTop);
       }
     }, 0);
     return () => {
       alive.current = false;
       clearTimeout(opening);
-      shown.remove();
-      hidden.remove();
+      stop();
     };
   }, [fitTo]);
 
@@ -220,9 +219,9 @@ export function useKeyboardFit(
         };
       },
       moved: () => {
-        const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-        if (isLandscape && metrics) {
-          fitTo(metrics.screenY);
+        const keyboardTop = keyboardTopNow();
+        if (isLandscape && keyboardTop !== null) {
+          fitTo(keyboardTop);
         }
       },
     }),
