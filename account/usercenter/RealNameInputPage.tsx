@@ -95,14 +95,9 @@ export function RealNameInputPage() {
           <CardHeader onBack={page.onBack} onClose={page.onClose} />
           {/* Scrolls only over the keyboard, to the field typed in. */}
           <ScrollView
-            ref={fit.scrollRef}
+            {...fit.scrollProps}
             style={docked ? styles.rowStrip : styles.body}
             contentContainerStyle={styles.bodyContent}
-            scrollEnabled={docked}
-            onScroll={fit.onScroll}
-            scrollEventThrottle={16}
-            keyboardShouldPersistTaps="always"
-            showsVerticalScrollIndicator={false}
             testID="user-center-input-body"
           >
             <KeyboardFitTarget.Provider value={fit.targets}>

@@ -253,16 +253,11 @@ export function Wrapper({
         )}
         {/* Scrolls only over the keyboard, to what the keyboard hides. */}
         <ScrollView
-          ref={fit.scrollRef}
+          {...fit.scrollProps}
           style={[
             fitted && styles.belowHeader,
             strip !== null && [styles.strip, { height: strip }],
           ]}
-          scrollEnabled={fitted}
-          onScroll={fit.onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="always"
-          showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
         >
           <View

@@ -21,6 +21,9 @@ import { isLandscape } from './utils';
 
 type Measurable = Pick<View, 'measureInWindow'>;
 
+/** Milliseconds between the scroll events the card hears while scrolled. */
+const SCROLL_EVENT_THROTTLE = 16;
+
 interface FitTargets {
   register(view: Measurable): () => void;
   /** A target moved (a hint appeared above it): fit again. */
@@ -101,9 +104,19 @@ export interface KeyboardFit {
    * from it, wherever the content starts in the card and is scrolled to.
    */
   contentRef(view: Measurable | null): void;
-  scrollRef: RefObject<ScrollView | null>;
-  /** For the scroll view: where the player or the system scrolled it to. */
-  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /**
+   * For the card's scroll view: it scrolls only over the keyboard, to what
+   * the keyboard hides, and tells where the player or the system scrolled
+   * it to.
+   */
+  scrollProps: {
+    ref: RefObject<ScrollView | null>;
+    scrollEnabled: boolean;
+    onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+    scrollEventThrottle: number;
+    keyboardShouldPersistTaps: 'always';
+    showsVerticalScrollIndicator: boolean;
+  };
   targets: FitTargets;
 }
 
@@ -231,9 +244,15 @@ export function useKeyboardFit(
   return {
     height: fit?.height ?? null,
     span: fit?.span ?? null,
-    scrollRef,
-    onScroll: event => {
-      scrolledTo.current = event.nativeEvent.contentOffset.y;
+    scrollProps: {
+      ref: scrollRef,
+      scrollEnabled: fit !== null,
+      onScroll: event => {
+        scrolledTo.current = event.nativeEvent.contentOffset.y;
+      },
+      scrollEventThrottle: SCROLL_EVENT_THROTTLE,
+      keyboardShouldPersistTaps: 'always',
+      showsVerticalScrollIndicator: false,
     },
     targets,
     onLayerLayout: event => {
