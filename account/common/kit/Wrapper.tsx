@@ -138,12 +138,10 @@ export function Wrapper({
   // With the button docked, what scrolls shows the field typed in and no
   // more (no line of text cut in half), the button right under it; with no
   // field focused (a keyboard left up), all the room there is.
-  const room =
-    fit.height !== null ? fit.height - TOUCH_TARGET - DOCK_HEIGHT : 0;
-  const strip =
-    dockedButton && fit.height !== null
-      ? Math.min(room, fit.span ? fit.span + DOCK_GAP : room)
-      : null;
+  const room = (fit.height ?? 0) - TOUCH_TARGET - DOCK_HEIGHT;
+  const strip = dockedButton
+    ? Math.min(room, fit.span ? fit.span + DOCK_GAP : room)
+    : null;
 
   const isFirst = PageStack.isFirstPage(pageName);
   const launch = initialProps.get();
@@ -221,7 +219,7 @@ export function Wrapper({
       style={[
         styles.layer,
         isFirst ? styles.dim : styles.clear,
-        fit.height !== null && styles.layerOverKeyboard,
+        fitted && styles.layerOverKeyboard,
       ]}
       onLayout={event => {
         fit.onLayerLayout(event);
