@@ -16,10 +16,10 @@ import {
   type ImageErrorEventData,
 } from 'react-native';
 import { isTruthy, textProp } from '../../../host/frame';
-import type { WindowId } from '../../../host/native';
 import { HostWindowManager } from '../../../host/library/HostWindowManager';
 import { AccountLogger } from '../AccountLogger';
 import { AccountService } from '../AccountService';
+import { accountWindowId, closeAccountWindow } from '../accountWindow';
 import { initialProps } from '../initialProps';
 import { LoginEvents } from '../LoginEvents';
 import { PageStack } from '../PageStack';
@@ -68,14 +68,6 @@ function closeButtonShown(canBeClosed: unknown): boolean {
   return (
     canBeClosed === undefined || canBeClosed === null || isTruthy(canBeClosed)
   );
-}
-
-function windowId(): WindowId {
-  return initialProps.get().windowId as WindowId;
-}
-
-function closeWindow(): void {
-  HostWindowManager.closeHostWindow(windowId());
 }
 
 /** Room between the docked main button and the keyboard. */
@@ -180,14 +172,14 @@ export function Wrapper({
       onBackPress?.();
       return true;
     }
-    if (HostWindowManager.isClosing(windowId())) {
+    if (HostWindowManager.isClosing(accountWindowId())) {
       // The close is out: not asked twice; passed on as the first press was.
       return false;
     }
     if (isTruthy(initialProps.get().canBeClosed)) {
       onBackPress?.();
       AccountService.closePanel();
-      closeWindow();
+      closeAccountWindow();
       // Passed on: the host ends the window as well.
       return false;
     }
@@ -200,13 +192,13 @@ export function Wrapper({
   };
 
   const onClose = () => {
-    if (HostWindowManager.isClosing(windowId())) {
+    if (HostWindowManager.isClosing(accountWindowId())) {
       return;
     }
     LoginEvents.sendLoginShowClose(LoginEvents.BACK_WAY_QUIT, pageName ?? '');
     onClosePress?.();
     AccountService.closePanel();
-    closeWindow();
+    closeAccountWindow();
   };
 
   const onLogoError = (event: NativeSyntheticEvent<ImageErrorEventData>) => {
