@@ -3,7 +3,11 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../common/text';
 import { ButtonWrapper } from '../common/kit/ButtonWrapper';
 import { WHITE } from '../common/kit/colors';
-import { KeyboardFitTarget, useKeyboardFit } from '../common/kit/keyboardFit';
+import {
+  KeyboardFitTarget,
+  useKeyboardFit,
+  type FitPlacement,
+} from '../common/kit/keyboardFit';
 import { TOUCH_TARGET, isLandscape } from '../common/kit/layout';
 import { useHardwareBack } from '../../host/useHardwareBack';
 import { styles as kitStyles } from '../common/kit/utils';
@@ -37,10 +41,11 @@ const FOOTER_SIZE = 12;
 const DOCK_BOTTOM = 8;
 /**
  * While the card ends at the keyboard, the rows scroll in a strip one row
- * high under the header, so that no row shows cut; "确认" takes the rest
- * of the card, at its foot.
+ * high under the header, so that no row shows cut: the field typed in ends
+ * at the strip's foot. "确认" takes the rest of the card, at its foot.
  */
-const belowTheRow = (room: number) => room - TOUCH_TARGET - FIELD_ROW_HEIGHT;
+const inTheRowStrip: FitPlacement = span =>
+  span.bottom - TOUCH_TARGET - FIELD_ROW_HEIGHT;
 
 /**
  * Asks a player who is not verified yet for a name and an identity number.
@@ -53,7 +58,7 @@ const belowTheRow = (room: number) => room - TOUCH_TARGET - FIELD_ROW_HEIGHT;
 export function RealNameInputPage() {
   const page = useRealNameInput();
   const keyboard = useKeyboardLift(!isLandscape);
-  const fit = useKeyboardFit(inputCard(isLandscape).height, belowTheRow);
+  const fit = useKeyboardFit(inputCard(isLandscape).height, inTheRowStrip);
   // "InputPage_HandleBack": consumed, the window closes.
   useHardwareBack(true, page.onHardwareBack);
   const docked = fit.height !== null;
@@ -90,14 +95,9 @@ export function RealNameInputPage() {
           <CardHeader onBack={page.onBack} onClose={page.onClose} />
           {/* Scrolls only over the keyboard, to the field typed in. */}
           <ScrollView
-            ref={fit.scrollRef}
+            {...fit.scrollProps}
             style={docked ? styles.rowStrip : styles.body}
             contentContainerStyle={styles.bodyContent}
-            scrollEnabled={docked}
-            onScroll={fit.onScroll}
-            scrollEventThrottle={16}
-            keyboardShouldPersistTaps="always"
-            showsVerticalScrollIndicator={false}
             testID="user-center-input-body"
           >
             <KeyboardFitTarget.Provider value={fit.targets}>

@@ -1,7 +1,7 @@
-import { DEZWindowManagerModule, type WindowId } from '../../host/native';
+import { DEZWindowManagerModule } from '../../host/native';
 import { HostWindowManager } from '../../host/library/HostWindowManager';
 import { AccountLogger } from '../common/AccountLogger';
-import { initialProps } from '../common/initialProps';
+import { accountWindowId } from '../common/accountWindow';
 import { isAndroid } from '../common/kit/utils';
 import { errorForLog } from '../common/logRecord';
 
@@ -20,7 +20,7 @@ export function closeUserCenterWindow({
 }: {
   tellNativePage: boolean;
 }): void {
-  const windowId = initialProps.get().windowId as WindowId;
+  const windowId = accountWindowId();
   if (HostWindowManager.isClosing(windowId)) {
     return;
   }

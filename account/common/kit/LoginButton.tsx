@@ -39,10 +39,11 @@ export function LoginButton({
   const target = useTouchTarget();
   const dock = useContext(MainButtonDockContext);
   const width = useRef(0);
-  // Every render: the frame redraws only when what it shows changes.
-  useEffect(() => {
+  const publish = () => {
     dock?.publish({ text, disabled, onPress, testID, width: width.current });
-  });
+  };
+  // Every render: the frame redraws only when what it shows changes.
+  useEffect(publish);
   useEffect(() => () => dock?.publish(null), [dock]);
   if (dock?.docked) {
     // The frame draws the button at the card's foot; its place stays.
@@ -54,13 +55,7 @@ export function LoginButton({
       onLayout={event => {
         target.onLayout(event);
         width.current = event.nativeEvent.layout.width;
-        dock?.publish({
-          text,
-          disabled,
-          onPress,
-          testID,
-          width: width.current,
-        });
+        publish();
       }}
       disabled={disabled}
       onPress={onPress}

@@ -16,10 +16,10 @@ import {
   type ImageErrorEventData,
 } from 'react-native';
 import { isTruthy, textProp } from '../../../host/frame';
-import type { WindowId } from '../../../host/native';
 import { HostWindowManager } from '../../../host/library/HostWindowManager';
 import { AccountLogger } from '../AccountLogger';
 import { AccountService } from '../AccountService';
+import { accountWindowId, closeAccountWindow } from '../accountWindow';
 import { initialProps } from '../initialProps';
 import { LoginEvents } from '../LoginEvents';
 import { PageStack } from '../PageStack';
@@ -70,14 +70,6 @@ function closeButtonShown(canBeClosed: unknown): boolean {
   );
 }
 
-function windowId(): WindowId {
-  return initialProps.get().windowId as WindowId;
-}
-
-function closeWindow(): void {
-  HostWindowManager.closeHostWindow(windowId());
-}
-
 /** Room between the docked main button and the keyboard. */
 const DOCK_BOTTOM = 8;
 /** The docked main button with the room below it. */
@@ -104,11 +96,7 @@ export function Wrapper({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [logoFailed, setLogoFailed] = useState(false);
   const reported = useRef(false);
-  const fit = useKeyboardFit(
-    layoutFor(isLandscape).cardHeight,
-    undefined,
-    underTheHeader,
-  );
+  const fit = useKeyboardFit(layoutFor(isLandscape).cardHeight, underTheHeader);
   const fitted = fit.height !== null;
   const keyboardLift = useCardLift(layoutFor(isLandscape).cardHeight);
   const lift = fitted ? 0 : keyboardLift.lift;
@@ -142,12 +130,10 @@ export function Wrapper({
   // With the button docked, what scrolls shows the field typed in and no
   // more (no line of text cut in half), the button right under it; with no
   // field focused (a keyboard left up), all the room there is.
-  const room =
-    fit.height !== null ? fit.height - TOUCH_TARGET - DOCK_HEIGHT : 0;
-  const strip =
-    dockedButton && fit.height !== null
-      ? Math.min(room, fit.span ? fit.span + DOCK_GAP : room)
-      : null;
+  const room = (fit.height ?? 0) - TOUCH_TARGET - DOCK_HEIGHT;
+  const strip = dockedButton
+    ? Math.min(room, fit.span ? fit.span + DOCK_GAP : room)
+    : null;
 
   const isFirst = PageStack.isFirstPage(pageName);
   const launch = initialProps.get();
@@ -186,14 +172,14 @@ export function Wrapper({
       onBackPress?.();
       return true;
     }
-    if (HostWindowManager.isClosing(windowId())) {
+    if (HostWindowManager.isClosing(accountWindowId())) {
       // The close is out: not asked twice; passed on as the first press was.
       return false;
     }
     if (isTruthy(initialProps.get().canBeClosed)) {
       onBackPress?.();
       AccountService.closePanel();
-      closeWindow();
+      closeAccountWindow();
       // Passed on: the host ends the window as well.
       return false;
     }
@@ -206,13 +192,13 @@ export function Wrapper({
   };
 
   const onClose = () => {
-    if (HostWindowManager.isClosing(windowId())) {
+    if (HostWindowManager.isClosing(accountWindowId())) {
       return;
     }
     LoginEvents.sendLoginShowClose(LoginEvents.BACK_WAY_QUIT, pageName ?? '');
     onClosePress?.();
     AccountService.closePanel();
-    closeWindow();
+    closeAccountWindow();
   };
 
   const onLogoError = (event: NativeSyntheticEvent<ImageErrorEventData>) => {
@@ -225,7 +211,7 @@ export function Wrapper({
       style={[
         styles.layer,
         isFirst ? styles.dim : styles.clear,
-        fit.height !== null && styles.layerOverKeyboard,
+        fitted && styles.layerOverKeyboard,
       ]}
       onLayout={event => {
         fit.onLayerLayout(event);
@@ -257,16 +243,11 @@ export function Wrapper({
         )}
         {/* Scrolls only over the keyboard, to what the keyboard hides. */}
         <ScrollView
-          ref={fit.scrollRef}
+          {...fit.scrollProps}
           style={[
             fitted && styles.belowHeader,
             strip !== null && [styles.strip, { height: strip }],
           ]}
-          scrollEnabled={fitted}
-          onScroll={fit.onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="always"
-          showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
         >
           <View

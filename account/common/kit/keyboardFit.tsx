@@ -16,12 +16,13 @@ import {
   type ScrollView,
   type View,
 } from 'react-native';
+import { followKeyboardTop, keyboardTopNow } from './keyboardTop';
 import { isLandscape } from './utils';
 
-/** Room kept between the lowest view that must show and the keyboard. */
-const KEYBOARD_GAP = 8;
-
 type Measurable = Pick<View, 'measureInWindow'>;
+
+/** Milliseconds between the scroll events the card hears while scrolled. */
+const SCROLL_EVENT_THROTTLE = 16;
 
 interface FitTargets {
   register(view: Measurable): () => void;
@@ -103,9 +104,19 @@ export interface KeyboardFit {
    * from it, wherever the content starts in the card and is scrolled to.
    */
   contentRef(view: Measurable | null): void;
-  scrollRef: RefObject<ScrollView | null>;
-  /** For the scroll view: where the player or the system scrolled it to. */
-  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /**
+   * For the card's scroll view: it scrolls only over the keyboard, to what
+   * the keyboard hides, and tells where the player or the system scrolled
+   * it to.
+   */
+  scrollProps: {
+    ref: RefObject<ScrollView | null>;
+    scrollEnabled: boolean;
+    onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+    scrollEventThrottle: number;
+    keyboardShouldPersistTaps: 'always';
+    showsVerticalScrollIndicator: boolean;
+  };
   targets: FitTargets;
 }
 
@@ -122,14 +133,12 @@ function rectOf(view: Measurable): Promise<{ y: number; height: number }> {
  * just enough for the fields and the main button to show (the player may
  * scroll to the rest): the back and close buttons stay at the card's top,
  * on the screen. A window the system shortened for the keyboard is measured
- * as it is. `keepBelow` is the room kept between the lowest target and the
- * keyboard: a gap, or what a card keeps at its foot over the keyboard (a
- * function of the room above the keyboard, given once for the page).
+ * as it is. `place` says where the content scrolls to, given once for the
+ * page.
  */
 export function useKeyboardFit(
   cardHeight: number,
-  keepBelow: number | ((room: number) => number) = KEYBOARD_GAP,
-  place?: FitPlacement,
+  place: FitPlacement,
 ): KeyboardFit {
   const layerHeight = useRef(0);
   const card = useRef<Measurable | null>(null);
@@ -167,14 +176,7 @@ export function useKeyboardFit(
           );
           const top = tops.length > 0 ? Math.min(...tops) : 0;
           const span = lowest - top;
-          const below =
-            typeof keepBelow === 'number' ? keepBelow : keepBelow(visible);
-          const shift = Math.max(
-            0,
-            place
-              ? place({ top, bottom: lowest }, visible)
-              : lowest + below - visible,
-          );
+          const shift = Math.max(0, place({ top, bottom: lowest }, visible));
           setFit(current =>
             current?.height === visible &&
             current.shift === shift &&
@@ -185,7 +187,7 @@ export function useKeyboardFit(
         },
       );
     },
-    [cardHeight, keepBelow, place],
+    [cardHeight, place],
   );
 
   useEffect(() => {
@@ -193,23 +195,21 @@ export function useKeyboardFit(
     if (!isLandscape) {
       return undefined;
     }
-    const shown = Keyboard.addListener('keyboardDidShow', event =>
-      fitTo(event.endCoordinates.screenY),
+    const stop = followKeyboardTop(keyboardTop =>
+      keyboardTop === null ? setFit(null) : fitTo(keyboardTop),
     );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setFit(null));
     // A page that opens with the keyboard up (its field focused on arrival,
     // or the page before it left it up) fits once it is laid out.
     const opening = setTimeout(() => {
-      const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-      if (metrics) {
-        fitTo(metrics.screenY);
+      const keyboardTop = keyboardTopNow();
+      if (keyboardTop !== null) {
+        fitTo(keyboardTop);
       }
     }, 0);
     return () => {
       alive.current = false;
       clearTimeout(opening);
-      shown.remove();
-      hidden.remove();
+      stop();
     };
   }, [fitTo]);
 
@@ -232,9 +232,9 @@ export function useKeyboardFit(
         };
       },
       moved: () => {
-        const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-        if (isLandscape && metrics) {
-          fitTo(metrics.screenY);
+        const keyboardTop = keyboardTopNow();
+        if (isLandscape && keyboardTop !== null) {
+          fitTo(keyboardTop);
         }
       },
     }),
@@ -244,9 +244,15 @@ export function useKeyboardFit(
   return {
     height: fit?.height ?? null,
     span: fit?.span ?? null,
-    scrollRef,
-    onScroll: event => {
-      scrolledTo.current = event.nativeEvent.contentOffset.y;
+    scrollProps: {
+      ref: scrollRef,
+      scrollEnabled: fit !== null,
+      onScroll: event => {
+        scrolledTo.current = event.nativeEvent.contentOffset.y;
+      },
+      scrollEventThrottle: SCROLL_EVENT_THROTTLE,
+      keyboardShouldPersistTaps: 'always',
+      showsVerticalScrollIndicator: false,
     },
     targets,
     onLayerLayout: event => {

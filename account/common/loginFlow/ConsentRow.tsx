@@ -20,16 +20,19 @@ const CHECKBOX_SIZE = 14;
 /** The checkbox as drawn: the picture and its padding. */
 const CHECKBOX_PADDING = 4;
 const CHECKBOX_BOX = CHECKBOX_SIZE + 2 * CHECKBOX_PADDING;
+/** How far the checkbox's touch area reaches below it at most: the login-way bar's touch areas start soon below. */
+const CHECKBOX_REACH_BELOW = 10;
 /**
- * The checkbox widened to the touch target, reaching at most 10 below itself
- * (the login-way bar's touch areas start soon below it) and the rest above.
+ * The checkbox widened to the touch target, reaching at most
+ * `CHECKBOX_REACH_BELOW` below itself and the rest above. Worked out on each
+ * draw: the touch target follows the platform.
  */
-const CHECKBOX_TOUCH = () => {
+function checkboxTouch() {
   const slop = hitSlopFor(CHECKBOX_BOX);
   const reach = slop.bottom ?? 0;
-  const bottom = Math.min(reach, 10);
+  const bottom = Math.min(reach, CHECKBOX_REACH_BELOW);
   return { ...slop, top: 2 * reach - bottom, bottom };
-};
+}
 const CONSENT_TEXT_SIZE = 12;
 const CONSENT_LINE_HEIGHT = 20;
 const CONSENT_TEXT_COLOR = '#86909C';
@@ -70,7 +73,7 @@ export const ConsentRow = memo(function ConsentRowView({
         }
         accessibilityState={{ checked: consent }}
         testID="consent-checkbox"
-        hitSlop={CHECKBOX_TOUCH()}
+        hitSlop={checkboxTouch()}
         style={({ pressed }) => [styles.checkbox, pressed && styles.pressed]}
       >
         <Image

@@ -1,12 +1,10 @@
 import type { RefObject } from 'react';
-import { HostWindowManager } from '../../../host/library';
-import type { WindowId } from '../../../host/native';
 import { AccountService, SCRIPT_ERROR_MESSAGE } from '../AccountService';
+import { closeAccountWindow } from '../accountWindow';
 import {
   G_ERROR_IS_BEING_CANCEL,
   URL_CUSTOMER_SERVICE_LOGOFF,
 } from '../constants';
-import { initialProps } from '../initialProps';
 import { DialogModal, type DialogModalHandle } from '../kit/DialogModal';
 import { ToastModal, type ToastModalHandle } from '../kit/ToastModal';
 import { isEmptyStr } from '../kit/utils';
@@ -48,11 +46,6 @@ export function playerMessage(
     : messageOr(message, fallback);
 }
 
-/** The host has finished the login (or the player left): the window goes. */
-export function closeLoginWindow(): void {
-  HostWindowManager.closeHostWindow(initialProps.get().windowId as WindowId);
-}
-
 /** The account has applied for cancellation; customer service can bring it back. */
 export function showAccountCancelledDialog(
   dialog: RefObject<DialogModalHandle | null>,
@@ -81,7 +74,7 @@ export function handleLoginResult(
   handling: LoginResultHandling,
 ): void {
   if (code === 0) {
-    closeLoginWindow();
+    closeAccountWindow();
     return;
   }
   if (code === G_ERROR_IS_BEING_CANCEL) {
