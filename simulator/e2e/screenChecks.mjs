@@ -331,17 +331,35 @@ export async function accessibilityFaults(page) {
     );
 }
 
-/** Resolves once the device screen has not changed for `quietMs` (at most `maxMs`). */
+/**
+ * Resolves once the device screen has not changed for `quietMs` and two
+ * frames after it (at most `maxMs`). The frames matter on a busy machine:
+ * layout events (and the touch targets sized from them) come in a frame's
+ * rendering step, which can lag the quiet time.
+ */
 export async function settle(page, quietMs = 120, maxMs = 4000) {
   await page.evaluate(
     ({ quietMs, maxMs }) =>
       new Promise(resolve => {
         const target = document.querySelector('[data-testid="device-screen"]');
-        let timer = setTimeout(done, quietMs);
+        let changes = 0;
+        const quietOver = () => {
+          const seen = changes;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              // A change in these frames has started the quiet time again.
+              if (changes === seen) {
+                done();
+              }
+            }),
+          );
+        };
+        let timer = setTimeout(quietOver, quietMs);
         const cap = setTimeout(done, maxMs);
         const observer = new MutationObserver(() => {
+          changes += 1;
           clearTimeout(timer);
-          timer = setTimeout(done, quietMs);
+          timer = setTimeout(quietOver, quietMs);
         });
         observer.observe(target, {
           subtree: true,
